@@ -1,0 +1,2 @@
+// Benchmarks (filled in with the data layer).
+console.log('no benchmarks yet');

@@ -1,0 +1,2 @@
+// Runs the browser journeys (filled in with the harness).
+console.log('no browser journeys yet');

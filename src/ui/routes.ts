@@ -1,0 +1,25 @@
+// The one table of screens. Every screen is reached by name through the navigator; the table maps
+// a name to its lazily loaded component (one chunk per screen) and `RouteArgs` types its arguments.
+// A screen that is not built yet has no entry, and whatever would open it opens nothing.
+//
+// To add a screen: add its arguments to `RouteArgs` (void for none) and its loader to `routeTable`.
+import type { ComponentType } from 'react';
+
+export interface RouteArgs {
+  Splash: void;
+}
+
+export type RouteName = keyof RouteArgs;
+
+export type ScreenProps<N extends RouteName> = RouteArgs[N] extends void ? object : { args: RouteArgs[N] };
+
+type Loader<N extends RouteName> = () => Promise<{ default: ComponentType<ScreenProps<N>> }>;
+
+export const routeTable: { [N in RouteName]?: Loader<N> } = {
+  // Splash: () => import('./screens/splash/splash'),
+};
+
+/** True when the screen exists in this build (callers open nothing otherwise). */
+export function hasRoute(name: string): name is RouteName {
+  return name in routeTable;
+}
