@@ -9,7 +9,12 @@ function notBuilt(): never {
 }
 
 export class DialogUtils {
-  static showDialogWithMessageOk(_message: string, _onButton: () => void, _buttonLabel: string, _title: string): OverlayHandle {
+  static showDialogWithMessageOk(
+    _message: string,
+    _onButton: () => void,
+    _buttonLabel: string,
+    _title: string,
+  ): OverlayHandle {
     return notBuilt();
   }
 
