@@ -1,0 +1,67 @@
+// Files the user picked or cropped, read as bytes for an upload. On the phone a picker hands over a
+// path in the app's file system. The browser has no such paths, so the web pickers hand their Blob
+// to `registerLocalFile` and pass on the path it returns; the upload then reads it back from memory.
+import { Filesystem } from '@capacitor/filesystem';
+import { facility } from './facility';
+import { isNative } from './mode';
+
+export class LocalFileError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LocalFileError';
+  }
+}
+
+export interface LocalFiles {
+  read(path: string): Promise<Uint8Array>;
+  /** Keeps `bytes` in memory under a new path whose last segment is `fileName`. */
+  register(fileName: string, bytes: Uint8Array | Blob): string;
+}
+
+const MEMORY_PREFIX = 'memory://local/';
+
+/** In-memory files; `fallback` reads any other path (the phone's file system). */
+export function memoryFiles(fallback?: (path: string) => Promise<Uint8Array>): LocalFiles {
+  const files = new Map<string, Uint8Array | Blob>();
+  let next = 0;
+  return {
+    register(fileName, bytes) {
+      // A separator in the name would make a different last segment; the name is all we keep.
+      const name = fileName.replace(/[/\\]/g, '_') || 'file';
+      const path = `${MEMORY_PREFIX}${++next}/${name}`;
+      files.set(path, bytes);
+      return path;
+    },
+    async read(path) {
+      const held = files.get(path);
+      if (held instanceof Uint8Array) return held;
+      if (held) return new Uint8Array(await held.arrayBuffer());
+      if (fallback && !path.startsWith(MEMORY_PREFIX)) return fallback(path);
+      throw new LocalFileError('File not found');
+    },
+  };
+}
+
+async function readFromDevice(path: string): Promise<Uint8Array> {
+  try {
+    const { data } = await Filesystem.readFile({ path });
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    const binary = atob(data);
+    const out = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+    return out;
+  } catch {
+    throw new LocalFileError('File cannot be read');
+  }
+}
+
+export const localFiles = facility<LocalFiles>(() => memoryFiles(isNative() ? readFromDevice : undefined));
+
+/** The bytes of a picked file; fails when it is missing or unreadable. */
+export function readLocalFile(path: string): Promise<Uint8Array> {
+  return localFiles.get().read(path);
+}
+
+export function registerLocalFile(fileName: string, bytes: Uint8Array | Blob): string {
+  return localFiles.get().register(fileName, bytes);
+}
