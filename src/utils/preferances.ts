@@ -1,42 +1,109 @@
 // The persistent key-value store of the signed-in member, the server settings and the user's choices.
+// Reads are synchronous from an in-memory map that `open()` loads at start-up; a write changes the
+// map at once and is saved in the background, in write order, so the device ends up with the last
+// value of every key. Nobody waits for a save or hears of its failure: the app goes on with what it
+// wrote and the device keeps what it last saved.
 //
-// API CONTRACT (fixed; the implementation fills the bodies):
-//   await Preferences.open()          start-up: load the store and the token before any read or write
-//   Preferences.getValue(key)         value with the type it was written with, or null when absent
-//   Preferences.setValue(key, value)  visible at once; persisted in write order in the background
-//   getUserQorToken(), checkIntro(), setThemeModeIfNull(), isDarkMode(), checkUserIsLogin(), getuinit()
-// `MemberQorToken` lives in secure storage behind the same operations.
+// The login token is a credential: it lives in secure storage, never in the plain store, and is
+// never logged.
+import { keyValueBackend, type StoredValue } from '../platform/key_value_store';
+import { secureStore } from '../platform/secure_storage';
 
-export type StoredValue = string | boolean | number;
+export type { StoredValue };
 
-function notBuilt(): never {
-  throw new Error('Preferences not built yet');
+const TOKEN_KEY = 'MemberQorToken';
+
+interface Handle {
+  values: Map<string, StoredValue>;
+  /** The token as last written or loaded; null when never stored. */
+  token: string | null;
+}
+
+// One queue for both stores, so saves happen in the order of the writes.
+let saving: Promise<void> = Promise.resolve();
+let plainSaveQueued = false;
+
+function enqueue(step: () => Promise<void>): void {
+  saving = saving.then(step).catch(() => undefined);
 }
 
 export class Preferences {
+  private static _preferences: Handle | null = null;
+
+  private static handle(): Handle {
+    if (!this._preferences) this._preferences = { values: new Map(), token: null };
+    return this._preferences;
+  }
+
+  /** Loads the store and the token; start-up awaits this before the first read or write. */
   static async open(): Promise<void> {
-    notBuilt();
+    // Saves still in flight belong to the store being reopened: let them land first.
+    await saving;
+    const [plain, token] = await Promise.all([
+      keyValueBackend
+        .get()
+        .load()
+        .catch(() => ({})),
+      secureStore
+        .get()
+        .get(TOKEN_KEY)
+        .catch(() => null),
+    ]);
+    const values = new Map(Object.entries(plain));
+    values.delete(TOKEN_KEY);
+    // Writes made before the store was opened are newer than what the device held.
+    const earlier = this._preferences;
+    if (earlier) for (const [k, v] of earlier.values) values.set(k, v);
+    const handle: Handle = { values, token: earlier?.token ?? token };
+    // The flag and the token live in two places; if only the flag survived, nobody is signed in.
+    if (values.get('UserIsLogin') === '1' && !handle.token) values.set('UserIsLogin', '0');
+    this._preferences = handle;
   }
-  static getValue(_key: string): StoredValue | null {
-    return notBuilt();
+
+  static getValue(key: string): StoredValue | null {
+    const h = this.handle();
+    if (key === TOKEN_KEY) return h.token;
+    return h.values.get(key) ?? null;
   }
-  static setValue(_key: string, _value: StoredValue): void {
-    notBuilt();
+
+  static setValue(key: string, value: StoredValue): void {
+    const h = this.handle();
+    if (key === TOKEN_KEY) {
+      const token = String(value);
+      h.token = token;
+      enqueue(() => secureStore.get().set(TOKEN_KEY, token));
+      return;
+    }
+    h.values.set(key, value);
+    if (plainSaveQueued) return; // the queued save will take this value along
+    plainSaveQueued = true;
+    enqueue(() => {
+      plainSaveQueued = false;
+      return keyValueBackend.get().save(Object.fromEntries(this.handle().values));
+    });
   }
+
   static getUserQorToken(): string {
-    return notBuilt();
+    return this.handle().token ?? '';
   }
+
   static checkIntro(): boolean {
-    return notBuilt();
+    return this.getValue('IntroFinish') === true;
   }
+
   static setThemeModeIfNull(): void {
-    notBuilt();
+    if (this.getValue('DarkMode') === null) this.setValue('DarkMode', false);
   }
+
   static isDarkMode(): boolean {
-    return notBuilt();
+    return this.getValue('DarkMode') === true;
   }
+
   static checkUserIsLogin(): boolean {
-    return notBuilt();
+    return (this.getValue('UserIsLogin') ?? '0') === '1';
   }
-  static getuinit(): void {}
+
+  static getuinit(): void {
+    this.handle();
+  }
 }
