@@ -1,0 +1,97 @@
+// What the four pickers share: one load per opening, the search text and the filter. Each picker's
+// controller is a class of its own (the registry keys controllers by class) over this one.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { RawReply } from '../../../my_services/remote_services';
+
+export interface PickerList<T> {
+  status: boolean;
+  message: string;
+  data: T[];
+}
+
+export interface PickerSource<T> {
+  call(): Promise<RawReply>;
+  /** Strict reading of the reply; throws on a reply of the wrong shape. */
+  read(body: unknown): PickerList<T>;
+  rowText(record: T): string;
+  /** The error of a reply with a 2xx status other than 200. */
+  failedText: string;
+  /** The city list starts every load from an empty list. */
+  emptyFirst?: boolean;
+}
+
+export abstract class PickerController<T> {
+  loading = true;
+  searching = false;
+  message = '';
+  records: T[] = [];
+  searchText = '';
+
+  protected constructor(private readonly source: PickerSource<T>) {
+    makeObservable<PickerController<T>, 'apply'>(this, {
+      loading: observable,
+      searching: observable,
+      message: observable,
+      records: observableRef,
+      searchText: observable,
+      setSearchText: action,
+      updateIsSearching: action,
+      apply: action,
+    });
+  }
+
+  /** The opening's one load; its failure has already ended the spinner and shows nothing more. */
+  onInit(): void {
+    this.load().catch((e: unknown) => console.log('Picker load :==> ', e instanceof Error ? e.message : e));
+  }
+
+  protected async load(): Promise<void> {
+    runInAction(() => {
+      if (this.source.emptyFirst) this.records = [];
+      this.loading = true;
+    });
+    let reply: RawReply;
+    let list: PickerList<T>;
+    try {
+      reply = await this.source.call();
+      if (reply.statusCode !== 200) throw new Error(this.source.failedText);
+      list = this.source.read(reply.body);
+    } catch (e) {
+      runInAction(() => {
+        this.loading = false;
+      });
+      throw e;
+    }
+    this.apply(list);
+  }
+
+  private apply(list: PickerList<T>): void {
+    this.loading = false;
+    this.message = list.message;
+    if (list.status) this.records = list.data;
+  }
+
+  /** The records whose row text holds the trimmed search text, in any case, in their order. */
+  filteringList(records: T[]): T[] {
+    const needle = this.searchText.trim().toLowerCase();
+    return records.filter((r) => this.source.rowText(r).toLowerCase().includes(needle));
+  }
+
+  rowText(record: T): string {
+    return this.source.rowText(record);
+  }
+
+  /** The rows to draw: everything, or the filtered list while the field holds text. */
+  get shownRecords(): T[] {
+    return this.searching ? this.filteringList(this.records) : this.records;
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.updateIsSearching(text.length > 0);
+  }
+
+  updateIsSearching(flag: boolean): void {
+    this.searching = flag;
+  }
+}
