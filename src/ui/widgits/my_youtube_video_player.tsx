@@ -1,0 +1,60 @@
+// The video of a post, where a picture stands for other posts. The link is read once, when the player
+// is first shown. A link without a video id shows the picture placeholder: a list of posts is drawn
+// with many of them at once, so nothing here may pop up a message or fail the row.
+import { useEffect, useRef, useState } from 'react';
+import { videoPlayers, type VideoPlayer } from '../../platform/video_player';
+import { videoIdFromLink } from './youtube_video_id';
+
+export const videoPlaceholder = 'assets/images/default_image.png';
+
+export interface MyYouTubeVideoPlayerProps {
+  link: string;
+}
+
+export function MyYouTubeVideoPlayer({ link }: MyYouTubeVideoPlayerProps) {
+  const [videoId] = useState(() => videoIdFromLink(link));
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!videoId || !el) return;
+    let player: VideoPlayer | null = null;
+    try {
+      player = videoPlayers.get().create(el, videoId);
+    } catch (e) {
+      console.log('YouTube :==> ', e instanceof Error ? e.message : e);
+      return;
+    }
+    // Scrolled out of sight, or covered by another page (which hides this one): pause.
+    let watcher: IntersectionObserver | null = null;
+    if (typeof IntersectionObserver !== 'undefined') {
+      watcher = new IntersectionObserver((entries) => {
+        if (entries.some((e) => !e.isIntersecting)) player?.pause();
+      });
+      watcher.observe(el);
+    }
+    return () => {
+      watcher?.disconnect();
+      player?.pause();
+      player?.destroy();
+    };
+  }, [videoId]);
+
+  if (!videoId) {
+    return (
+      <div className="my-youtube-video-player" style={frame} data-testid="video-placeholder">
+        <img src={videoPlaceholder} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      </div>
+    );
+  }
+  return <div className="my-youtube-video-player" style={frame} ref={box} />;
+}
+
+const frame: React.CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  aspectRatio: '16 / 9',
+  overflow: 'hidden',
+};
+
+export default MyYouTubeVideoPlayer;
