@@ -37,7 +37,8 @@ export class Preferences {
 
   /** Loads the store and the token; start-up awaits this before the first read or write. */
   static async open(): Promise<void> {
-    // Saves still in flight belong to the store being reopened: let them land first.
+    // Saves still in flight belong to the store being (re)opened: let them land first, so what is
+    // loaded is what was written last.
     await saving;
     const [plain, token] = await Promise.all([
       keyValueBackend
@@ -51,10 +52,7 @@ export class Preferences {
     ]);
     const values = new Map(Object.entries(plain));
     values.delete(TOKEN_KEY);
-    // Writes made before the store was opened are newer than what the device held.
-    const earlier = this._preferences;
-    if (earlier) for (const [k, v] of earlier.values) values.set(k, v);
-    const handle: Handle = { values, token: earlier?.token ?? token };
+    const handle: Handle = { values, token };
     // The flag and the token live in two places; if only the flag survived, nobody is signed in.
     if (values.get('UserIsLogin') === '1' && !handle.token) values.set('UserIsLogin', '0');
     this._preferences = handle;

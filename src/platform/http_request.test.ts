@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { buildUrl, multipartRequest } from './http_request';
+import { memoryFiles } from './local_files';
+
+describe('request builder', () => {
+  it('leaves the "?" out when there is no query, and form-encodes reserved characters', () => {
+    expect(buildUrl('http://h', 'qor/a/b')).toBe('http://h/qor/a/b');
+    expect(
+      buildUrl('http://h', 'p', [
+        ['q', 'a+b=c/d?#'],
+        ['n', 3],
+      ]),
+    ).toBe('http://h/p?q=a%2Bb%3Dc%2Fd%3F%23&n=3');
+  });
+
+  it('a picked file name cannot break out of its part header', () => {
+    const req = multipartRequest(
+      'http://h/p',
+      [],
+      [{ name: 'f', file: { fileName: 'a"\r\nx: y.jpg', bytes: new Uint8Array() } }],
+      'B',
+    );
+    const head = new TextDecoder().decode(req.body).split('\r\n\r\n')[0];
+    expect(head).toBe(
+      '--B\r\ncontent-disposition: form-data; name="f"; filename="a%22%0D%0Ax: y.jpg"\r\ncontent-type: application/octet-stream',
+    );
+  });
+
+  it('picks a new boundary for every form', () => {
+    const type = () => multipartRequest('http://h/p', [], []).headers.at(-1)?.[1];
+    expect(type()).not.toBe(type());
+  });
+});
+
+describe('local files in memory', () => {
+  it('gives a path whose last segment is the file name, and reads Blobs back as bytes', async () => {
+    const files = memoryFiles();
+    const path = files.register('crop.jpg', new Blob([new Uint8Array([1, 2, 3])]));
+    expect(path.split('/').at(-1)).toBe('crop.jpg');
+    expect(await files.read(path)).toEqual(new Uint8Array([1, 2, 3]));
+    expect(files.register('a/b.jpg', new Uint8Array()).split('/').at(-1)).toBe('a_b.jpg');
+  });
+
+  it('fails on a path it does not hold, and hands other paths to the device', async () => {
+    await expect(memoryFiles().read('memory://local/1/x.jpg')).rejects.toThrow('File not found');
+    const device = memoryFiles(async (p) => new TextEncoder().encode(p));
+    expect(new TextDecoder().decode(await device.read('/data/x.jpg'))).toBe('/data/x.jpg');
+  });
+});
