@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 export interface RouteArgs {
   Splash: void;
+  MyWebView: { url: string };
 }
 
 export type RouteName = keyof RouteArgs;
@@ -17,6 +18,7 @@ type Loader<N extends RouteName> = () => Promise<{ default: ComponentType<Screen
 
 export const routeTable: { [N in RouteName]?: Loader<N> } = {
   // Splash: () => import('./screens/splash/splash'),
+  MyWebView: () => import('./widgits/my_web_view'),
 };
 
 /** True when the screen exists in this build (callers open nothing otherwise). */

@@ -1,0 +1,98 @@
+// A document of the server shown through the online document viewer, as a screen of its own with
+// no app bar: the back action closes it. A veil covers it until the first page has finished loading.
+// `WebViewFrame` is the bare view, for the screens that show web pages of their own.
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { webView } from '../../platform/web_view';
+import { navigator } from '../../platform/navigator';
+import { tr } from '../../language/translate';
+import { UiHelper } from '../../utils/ui_helper';
+import { Helper } from '../../utils/helper';
+import { documentViewerLink } from '../../utils/links';
+import type { ScreenProps } from '../routes';
+
+export interface WebViewFrameProps {
+  url: string;
+  /** Further addresses whose hosts the view may stay on (the document's own, for the viewer). */
+  alsoAllowed?: string[];
+  onPageFinished?: () => void;
+}
+
+export function WebViewFrame({ url, alsoAllowed, onPageFinished }: WebViewFrameProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const finished = useRef(onPageFinished);
+  finished.current = onPageFinished;
+  const extra = (alsoAllowed ?? []).join('\n');
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const session = webView.get().open(el, {
+      url,
+      allowedUrls: extra ? extra.split('\n') : [],
+      onPageFinished: () => finished.current?.(),
+      // The page's text is shown as it stands: a snack bar draws text, never markup.
+      onToaster: (text) => UiHelper.showBottomSnackBar('', text),
+      onExternalLink: (link) => {
+        Helper.launchURL(link).catch((e: unknown) => console.log('Web view link :==> ', e));
+      },
+      onClosed: () => navigator.back(),
+    });
+    return () => session.close();
+  }, [url, extra]);
+
+  return <div ref={box} className="web-view-frame" style={{ position: 'absolute', inset: 0 }} />;
+}
+
+export function LoadingVeil() {
+  return (
+    <div style={veil.cover} data-testid="web-view-veil">
+      <div style={veil.card}>
+        <IonSpinner name="crescent" style={{ color: 'var(--kinloom-progress, #3f51b5)' }} />
+        <div style={veil.title}>{tr('PleaseWait')}</div>
+        <div style={veil.message}>{tr('webViewLoadingMsg')}</div>
+      </div>
+    </div>
+  );
+}
+
+const veil = {
+  cover: {
+    position: 'absolute',
+    inset: 0,
+    zIndex: 2,
+    background: 'rgba(33, 33, 33, 0.7)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    background: 'var(--kinloom-dialog-bg, #fff)',
+    color: 'var(--kinloom-black-lite, #000)',
+    border: '1px solid var(--kinloom-gray, #9e9e9e)',
+    borderRadius: 5,
+    boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+    padding: 20,
+    margin: 24,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 10,
+    textAlign: 'center',
+  },
+  title: { fontFamily: 'ProductSans, sans-serif', fontWeight: 700, fontSize: 'calc(18 * 100vw / 300)' },
+  message: { fontFamily: 'ProductSans, sans-serif', fontSize: 'calc(14 * 100vw / 300)' },
+} satisfies Record<string, React.CSSProperties>;
+
+export default function MyWebView({ args }: ScreenProps<'MyWebView'>) {
+  const [loading, setLoading] = useState(true);
+  const viewerUrl = documentViewerLink(args.url);
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <WebViewFrame url={viewerUrl} alsoAllowed={[args.url]} onPageFinished={() => setLoading(false)} />
+        {loading && <LoadingVeil />}
+      </IonContent>
+    </IonPage>
+  );
+}
