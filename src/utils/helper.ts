@@ -1,0 +1,197 @@
+// How the app reaches outside itself: web pages, the dialler, SMS, mail and WhatsApp, the share
+// sheet, downloads, today's date, and logout. Addresses are built by `links.ts`, which keeps outside
+// input (numbers, addresses, texts) inside its own slot of the address.
+import { DialogUtils } from './dialogs_utils';
+import { Preferences } from './preferances';
+import {
+  mailLink,
+  smsLink,
+  telLink,
+  websiteLink,
+  whatsAppLinkWithMessageOnly,
+  whatsAppLinkWithNumber,
+  whatsAppLinkWithNumberAndMessage,
+} from './links';
+import { forgetPendingNotificationRoutes } from './notification_routing';
+import { tr } from '../language/translate';
+import { navigator } from '../platform/navigator';
+import { urlLauncher } from '../platform/url_launcher';
+import { shareSheet } from '../platform/share';
+import { downloads, cleanDownloadFileName } from '../platform/downloads';
+import { hasRoute } from '../ui/routes';
+import { RemoteService } from '../my_services/remote_services';
+import { StatusAndMessageResponse } from '../model/responses';
+
+/** The member's keys that logout empties, in the order they are written (after `UserIsLogin`). */
+export const LOGOUT_CLEARED_KEYS = [
+  'MemberUId',
+  'MemberFirstName',
+  'MemberLastName',
+  'MemberName',
+  'MemberMobile',
+  'MemberEmail',
+  'MemberGender',
+  'MemberIsNew',
+  'MemberDesignation',
+  'MemberRole',
+  'MemberPhoto',
+  'MemberRefCode',
+  'MemberStatus',
+  'MemberIsBusiness',
+  'MemberQorToken',
+] as const;
+
+const LOGOUT_FAILED = 'Failed to perform logout';
+
+/** Hooks that other parts of the app register to run at a successful logout (before the login screen). */
+const logoutHooks = new Set<() => void>();
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The error dialog whose one button closes it. */
+function showErrorDialog(message: string): void {
+  const handle = DialogUtils.showDialogWithMessageOk(
+    message,
+    () => handle.close(),
+    tr('ok_cap'),
+    tr('error_title'),
+  );
+}
+
+async function openTested(url: string, failure: string): Promise<void> {
+  const launcher = urlLauncher.get();
+  if (!(await launcher.canOpen(url))) throw new Error(failure + url);
+  await launcher.open(url);
+}
+
+export class Helper {
+  /** Opens a website (http or https; "https://" is put in front when there is no scheme). */
+  static async launchURL(url: string): Promise<void> {
+    const link = websiteLink(url);
+    if (link === null) throw new Error('Could not launch ' + url);
+    await openTested(link, 'Could not launch ');
+  }
+
+  static async openWhatsAppWithNumber(mobile: string): Promise<void> {
+    await openTested(whatsAppLinkWithNumber(mobile), 'Could not launch WhatsApp URL ---> ');
+  }
+
+  static async openWhatsAppWithNumberAndMessage(mobile: string, message: string): Promise<void> {
+    await openTested(
+      whatsAppLinkWithNumberAndMessage(mobile, message),
+      'Could not launch WhatsApp URL ---> ',
+    );
+  }
+
+  static async openWhatsAppWithMessageOnly(message: string): Promise<void> {
+    await openTested(whatsAppLinkWithMessageOnly(message), 'Could not launch WhatsApp URL ---> ');
+  }
+
+  /** Opens the dialler; returns at once. */
+  static performCall(number: string): void {
+    void urlLauncher.get().open(telLink(number));
+  }
+
+  static performSMS(number: string): void {
+    void urlLauncher.get().open(smsLink(number));
+  }
+
+  /** Opens the mail app; an empty or not plain address opens nothing. */
+  static performEmail(address: string): void {
+    const link = mailLink(address);
+    if (link !== null) void urlLauncher.get().open(link);
+  }
+
+  static shareIntentWithMessage(text: string): Promise<void> {
+    return shareSheet.get().shareText(text);
+  }
+
+  static shareIntentWithFileAndMessage(path: string, text: string): Promise<void> {
+    return shareSheet.get().shareFileWithText(path, text);
+  }
+
+  /** Today's local date as "dd-MM-yyyy". */
+  static getCurrentDate(now: Date = new Date()): string {
+    return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
+  }
+
+  /** The folder downloads go to, or null when there is none. */
+  static findLocalPath(): Promise<string | null> {
+    return downloads.get().folder();
+  }
+
+  /** Creates the download folder when missing; a failure is only logged. */
+  static ensureLocalPath(folder: string): Promise<void> {
+    return downloads.get().ensureFolder(folder);
+  }
+
+  /**
+   * Hands a download on; completes once it is accepted. The name is cleaned so that it stays inside
+   * the folder. A refused download is only logged.
+   */
+  static async downloadFile(folder: string, fileName: string, url: string): Promise<void> {
+    try {
+      await downloads.get().start({ folder, fileName: cleanDownloadFileName(fileName), url });
+    } catch (e) {
+      console.log('Download refused :==> ', e);
+    }
+  }
+
+  /** Registers work to run at a successful logout; returns its removal. */
+  static onLogout(hook: () => void): () => void {
+    logoutHooks.add(hook);
+    return () => logoutHooks.delete(hook);
+  }
+
+  /** The logout confirmation; returns at once. */
+  static showLogoutDialog(): void {
+    const handle = DialogUtils.showDialogWithMessageOkAndCancel(
+      () => handle.close(),
+      tr('no'),
+      tr('logoutMessage'),
+      () => {
+        handle.close();
+        void Helper.performLogout();
+      },
+      tr('yes'),
+      tr('logout'),
+    );
+  }
+
+  static async performLogout(): Promise<void> {
+    const progress = DialogUtils.showProgressDialogWithTitle(tr('please_wait'));
+    let answer: StatusAndMessageResponse | null = null;
+    let replied = false;
+    try {
+      const reply = await RemoteService.serviceLogOutPerform();
+      replied = true;
+      if (reply.statusCode === 200) answer = StatusAndMessageResponse.fromJson(reply.body);
+    } catch (e) {
+      console.log('Logout failed :==> ', e);
+    }
+    progress.close();
+    if (!replied || answer === null) {
+      showErrorDialog(LOGOUT_FAILED);
+      return;
+    }
+    if (!answer.status) {
+      showErrorDialog(answer.message);
+      return;
+    }
+    Preferences.setValue('UserIsLogin', '0');
+    for (const key of LOGOUT_CLEARED_KEYS) Preferences.setValue(key, '');
+    forgetPendingNotificationRoutes();
+    for (const hook of [...logoutHooks]) {
+      try {
+        hook();
+      } catch (e) {
+        console.log('Logout hook failed :==> ', e);
+      }
+    }
+    if (hasRoute('Login')) {
+      (navigator.replaceAll as unknown as (name: string) => void)('Login');
+    }
+  }
+}
