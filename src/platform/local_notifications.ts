@@ -39,7 +39,7 @@ export interface LocalNotifications {
   onDownloadTap(listener: (file: DownloadedFile) => void): () => void;
 }
 
-/** The message channel as the app asks for it (the plugin cannot set badge, ticker, priority ...). */
+/** The message channel. The small icon is the default of the plugin's settings (capacitor.config.ts). */
 export const MESSAGE_CHANNEL: Channel = {
   id: 'commuinity channel id',
   name: 'your channel name',
@@ -47,7 +47,6 @@ export const MESSAGE_CHANNEL: Channel = {
   importance: 5,
   vibration: true,
   lights: false,
-  visibility: 1,
 };
 
 /** Downloads go on a quiet channel of their own, so progress updates neither ring nor vibrate. */
@@ -58,7 +57,6 @@ export const DOWNLOAD_CHANNEL: Channel = {
   importance: 2,
   vibration: false,
   lights: false,
-  visibility: 1,
 };
 
 /** The plugin's schema for a message notification (tested: it carries the channel settings). */
@@ -74,7 +72,6 @@ export function messageSchema(n: MessageNotification): LocalNotificationSchema {
     ongoing: false,
     // Raises the priority to high.
     foreground: true,
-    smallIcon: 'ic_launcher',
     extra: { payload: n.payload },
   };
 }
@@ -99,7 +96,6 @@ export function downloadSchema(
     channelId: DOWNLOAD_CHANNEL.id,
     autoCancel: notice.state !== 'running',
     ongoing: notice.state === 'running',
-    smallIcon: 'ic_launcher',
     extra: notice.state === 'done' ? { download: notice.file } : {},
   };
 }
