@@ -8,6 +8,10 @@ import type { ComponentType } from 'react';
 export interface RouteArgs {
   Splash: void;
   MyWebView: { url: string };
+  StateList: void;
+  CityList: { stateUid: string };
+  BusinessCategoryList: { browse: boolean };
+  BusinessTypeList: void;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -19,6 +23,10 @@ type Loader<N extends RouteName> = () => Promise<{ default: ComponentType<Screen
 export const routeTable: { [N in RouteName]?: Loader<N> } = {
   // Splash: () => import('./screens/splash/splash'),
   MyWebView: () => import('./widgits/my_web_view'),
+  StateList: () => import('./screens/general/state_list'),
+  CityList: () => import('./screens/general/city_list'),
+  BusinessCategoryList: () => import('./screens/general/business_category_list'),
+  BusinessTypeList: () => import('./screens/general/business_type_list'),
 };
 
 /** True when the screen exists in this build (callers open nothing otherwise). */
