@@ -30,7 +30,7 @@ export interface BusinessContact {
 export type ContactKind = 'call' | 'sms' | 'whatsApp' | 'mail' | 'chat' | 'website';
 
 /** Opens a screen when this build has it; a screen still missing opens nothing. */
-function pushIfBuilt(name: string, args?: unknown): void {
+export function pushIfBuilt(name: string, args?: unknown): void {
   if (!hasRoute(name)) return;
   const push = navigator.push as unknown as (n: string, a?: unknown) => Promise<unknown>;
   try {

@@ -3,15 +3,14 @@
 import { navigator } from '../../../platform/navigator';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
-import { hasRoute, type ScreenProps } from '../../routes';
-import { serverFileAddress } from '../../../utils/detail_actions';
+import type { ScreenProps } from '../../routes';
+import { pushIfBuilt, serverFileAddress } from '../../../utils/detail_actions';
 import { PickerScreen, ServerIconSquare } from './picker_screen';
 import { BusinessCategoryListController } from './business_category_list_controller';
 
+// The business list of one category, with no type, city, state, popularity or search text.
 function openBusinessList(catUid: string): void {
-  if (!hasRoute('BusinessList')) return;
-  const push = navigator.push as unknown as (n: string, a: unknown) => Promise<unknown>;
-  void push('BusinessList', {
+  pushIfBuilt('BusinessList', {
     typeId: '',
     categoryId: catUid,
     cityId: '',
@@ -19,7 +18,7 @@ function openBusinessList(catUid: string): void {
     popular: '0',
     isSearch: false,
     searchText: '',
-  }).catch((e: unknown) => console.log('Business list :==> ', e));
+  });
 }
 
 export default function BusinessCategoryList({ args }: ScreenProps<'BusinessCategoryList'>) {
