@@ -278,3 +278,6 @@ function createFake(): Downloads {
 export const downloads = facility<Downloads>(() =>
   usesFakes ? createFake() : isNative() ? new CapacitorDownloads() : new WebDownloads(),
 );
+
+// The journeys drive the fake from the first page on, before any screen has used it.
+if (usesFakes) downloads.get();

@@ -73,3 +73,6 @@ function createFake(): ShareSheet {
 export const shareSheet = facility<ShareSheet>(() =>
   usesFakes ? createFake() : isNative() ? new CapacitorShareSheet() : new WebShareSheet(),
 );
+
+// The journeys drive the fake from the first page on, before any screen has used it.
+if (usesFakes) shareSheet.get();

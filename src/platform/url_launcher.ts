@@ -73,3 +73,6 @@ function createFake(): UrlLauncher {
 export const urlLauncher = facility<UrlLauncher>(() =>
   usesFakes ? createFake() : isNative() ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
 );
+
+// The journeys drive the fake from the first page on, before any screen has used it.
+if (usesFakes) urlLauncher.get();
