@@ -168,7 +168,8 @@ export function defineRecord<T extends Table>(
   // times the check itself on a long member list.
   const build = (wire: Record<string, unknown>): Fields<T> => {
     const out: Record<string, unknown> = {};
-    for (const { key, field, spec } of steps) {
+    for (let i = 0; i < steps.length; i++) {
+      const { key, field, spec } = steps[i]!;
       const v = wire[key];
       if (spec.kind === 'one') {
         out[field] = v === undefined || v === null || v === '' ? spec.def.placeholder() : read(spec.def, v);
