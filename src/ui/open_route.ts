@@ -1,0 +1,35 @@
+// Opening a screen by name when this build has it. The tabs, the centre button, the app-bar actions
+// and the start-up routing lead to screens that arrive in later releases: until a screen is in the
+// route table, whatever leads there opens nothing.
+import { navigator } from '../platform/navigator';
+import { hasRoute } from './routes';
+
+type Open = (name: string, ...args: unknown[]) => unknown;
+
+function call(open: Open, name: string, args: unknown): unknown {
+  return args === undefined ? open(name) : open(name, args);
+}
+
+/** Pushes the screen when it exists; resolves with its result, or undefined when nothing opened. */
+export function pushIfBuilt(name: string, args?: unknown): Promise<unknown> {
+  if (!hasRoute(name)) return Promise.resolve(undefined);
+  // The name is checked against the table; callers pass the arguments the screen declares.
+  return Promise.resolve(call(navigator.push as unknown as Open, name, args)).catch((e: unknown) => {
+    console.log('Open screen :==> ', name, e);
+    return undefined;
+  });
+}
+
+/** Replaces the top screen when the new one exists; true when it did. */
+export function replaceIfBuilt(name: string, args?: unknown): boolean {
+  if (!hasRoute(name)) return false;
+  call(navigator.replace as unknown as Open, name, args);
+  return true;
+}
+
+/** Replaces the whole stack when the screen exists; true when it did. */
+export function replaceAllIfBuilt(name: string, args?: unknown): boolean {
+  if (!hasRoute(name)) return false;
+  call(navigator.replaceAll as unknown as Open, name, args);
+  return true;
+}

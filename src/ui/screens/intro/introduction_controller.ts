@@ -1,0 +1,37 @@
+// The introduction's page and its "Continue" button, which records that the introduction was seen
+// and leads on to the dashboard or the login screen.
+import { makeAutoObservable } from 'mobx';
+import { Preferences } from '../../../utils/preferances';
+import { replaceIfBuilt } from '../../open_route';
+
+export interface IntroductionDeps {
+  setIntroFinished(): void;
+  checkUserIsLogin(): boolean;
+  replace(name: 'Dashboard' | 'Login', args?: { tabIndex: 0 }): void;
+}
+
+const defaultDeps: IntroductionDeps = {
+  setIntroFinished: () => Preferences.setValue('IntroFinish', true),
+  checkUserIsLogin: () => Preferences.checkUserIsLogin(),
+  replace: (name, args) => void replaceIfBuilt(name, args),
+};
+
+export class IntroductionController {
+  current = 0;
+
+  constructor(private readonly deps: IntroductionDeps = defaultDeps) {
+    makeAutoObservable<IntroductionController, 'deps'>(this, { deps: false });
+  }
+
+  updateCurrent(page: number): void {
+    this.current = page;
+    console.log('Updated introductionController Value :==> ' + String(this.current));
+  }
+
+  async moveNextScreen(): Promise<void> {
+    this.deps.setIntroFinished();
+    console.log('Get Started Clicked');
+    if (this.deps.checkUserIsLogin()) this.deps.replace('Dashboard', { tabIndex: 0 });
+    else this.deps.replace('Login');
+  }
+}
