@@ -116,3 +116,6 @@ export const permissions = facility<PermissionService>(() => {
   }
   return isNative() ? new CapacitorPermissions() : new WebPermissions();
 });
+
+// The journeys drive the fake from the first page on, before any screen has used it.
+if (usesFakes) permissions.get();

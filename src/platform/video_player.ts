@@ -149,3 +149,6 @@ export const videoPlayers = facility<VideoPlayerService>(() => {
   }
   return new IframeVideoPlayers();
 });
+
+// The journeys drive the fake from the first page on, before any screen has used it.
+if (usesFakes) videoPlayers.get();
