@@ -5,7 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { navigator, type OverlayHandle } from '../../platform/navigator';
 import { imagePicker, type PhotoSource } from '../../platform/image_picker';
-import { registerLocalFile } from '../../platform/local_files';
+import { readLocalFile, registerLocalFile } from '../../platform/local_files';
+import { exposeToHarness } from '../../platform/facility';
+import { usesFakes } from '../../platform/mode';
 import { tr } from '../../language/translate';
 import { clampArea, croppedFileName, squareOutputSide, type CropArea } from './crop_geometry';
 
@@ -185,4 +187,14 @@ export async function choosePhoto(source: PhotoSource, size: number): Promise<st
   } finally {
     photo.release();
   }
+}
+
+// The journeys start the photo road directly and read back what the cropper wrote.
+if (usesFakes) {
+  exposeToHarness('photo', {
+    choose: async (source: PhotoSource, size: number) => {
+      const path = await choosePhoto(source, size);
+      return path === null ? null : { path, bytes: Array.from(await readLocalFile(path)) };
+    },
+  });
 }
