@@ -46,7 +46,9 @@ describe('Toaster channel', () => {
     ['null', { channel: 'Toaster', message: 'hi' }, null],
     ['https://docs.viewer.example', { channel: 'Other', message: 'hi' }, null],
     ['https://docs.viewer.example', { channel: 'Toaster', message: { html: 'x' } }, null],
-    ['https://docs.viewer.example', 'Toaster', null],
+    ['https://docs.viewer.example', 'Downloaded', 'Downloaded'],
+    ['https://evil.example', 'Downloaded', null],
+    ['https://docs.viewer.example', 42, null],
     ['https://docs.viewer.example', null, null],
   ])('from %s %j -> %j', (origin, data, text) => {
     expect(toasterText(origin, data, hosts)).toBe(text);

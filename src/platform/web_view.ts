@@ -76,6 +76,8 @@ export function toasterText(origin: string, data: unknown, hosts: Set<string>): 
     return null;
   }
   if (!hosts.has(host)) return null;
+  // A page may post the bare text, or { channel: "Toaster", message } beside messages of its own.
+  if (typeof data === 'string') return data;
   if (typeof data !== 'object' || data === null) return null;
   const { channel, message } = data as { channel?: unknown; message?: unknown };
   if (channel !== 'Toaster' || typeof message !== 'string') return null;
