@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { tr } from '../../../language/translate';
+import { FakeAccountServices } from '../login/fake_account_services';
+import { ForgotPasswordController } from './forgot_password_controller';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('forgot password rules', () => {
+  it.each([
+    ['', 'pleaseEnterYourRegisteredMobileNumber'],
+    ['   ', 'pleaseEnterYourRegisteredMobileNumber'],
+    // Counted after trimming, unlike the login's rule.
+    [' 987654321', 'pleaseEnter10DigitMobileNumber'],
+    ['987654321 ', 'pleaseEnter10DigitMobileNumber'],
+  ])('mobile %j: %s, nothing sent', (mobile, key) => {
+    const f = new FakeAccountServices();
+    const c = new ForgotPasswordController(f);
+    c.setMobile(mobile);
+    c.checkValidation();
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+  });
+
+  it('sends the trimmed number', async () => {
+    const f = new FakeAccountServices();
+    const c = new ForgotPasswordController(f);
+    c.setMobile('9876543210');
+    c.checkValidation();
+    await settle();
+    expect(f.of('call')).toEqual([['serviceForgotPassword', { mobile: '9876543210' }]]);
+  });
+});

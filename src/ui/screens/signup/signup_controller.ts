@@ -1,0 +1,225 @@
+import { makeAutoObservable } from 'mobx';
+import { StateListResponse, type CityData, type StateData } from '../../../model/responses';
+import { tr } from '../../../language/translate';
+import { firstFailing, pushTokenText, runEnvelopeAction, showRule } from '../login/account_action';
+import type { AccountServices, PhotoSource } from '../login/account_services';
+
+/** Largest side of the cropped member photo, in pixels. */
+const photoSize = 512;
+
+export class SignUpController {
+  firstName = '';
+  lastName = '';
+  mobile = '';
+  password = '';
+  refCode = '';
+  stateText = '';
+  cityText = '';
+  passwordVisibility = false;
+  isUpdateProfile = false;
+  imagePath = '';
+  isLoading = true;
+  selectedState: StateData = { stateUid: '', stateName: '' };
+  selectedCity: CityData = { cityUid: '', cityName: '' };
+  privacyPolicyCheck = false;
+  /** A sign-up (push token, call) is under way; further presses start nothing. */
+  busy = false;
+
+  constructor(private readonly s: AccountServices) {
+    makeAutoObservable<this, 's'>(this, { s: false });
+  }
+
+  onInit(): void {
+    this.getStateList().catch((e: unknown) => this.s.log('State list :==> ' + String(e)));
+  }
+
+  setFirstName(text: string): void {
+    this.firstName = text;
+  }
+  setLastName(text: string): void {
+    this.lastName = text;
+  }
+  setMobile(text: string): void {
+    this.mobile = text;
+  }
+  setPassword(text: string): void {
+    this.password = text;
+  }
+  setRefCode(text: string): void {
+    this.refCode = text;
+  }
+
+  /** The form waits for this load; the state picker loads its own list, so only a refusal is shown. */
+  async getStateList(): Promise<void> {
+    const s = this.s;
+    this.setLoading(true);
+    let reply;
+    try {
+      reply = await s.remote.serviceStateList();
+    } finally {
+      this.setLoading(false);
+    }
+    if (reply.statusCode !== 200) throw new Error('Failed to load state');
+    const answer = StateListResponse.fromJson(reply.body);
+    if (!answer.status)
+      s.ui.message(answer.message, () => s.nav.popTopRoute(), tr('ok_cap'), tr('error_title'));
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  updateSelectedState(state: StateData): void {
+    // A city belongs to its state: keeping it would register the member in a city of another state.
+    if (state.stateUid !== this.selectedState.stateUid) {
+      this.selectedCity = { cityUid: '', cityName: '' };
+      this.cityText = '';
+    }
+    this.selectedState = state;
+    this.stateText = state.stateName;
+  }
+
+  /** The state input gained the focus: the picker; true when a state was chosen (the city is next). */
+  async chooseState(): Promise<boolean> {
+    const state = await this.s.nav.pickState();
+    if (!state) return false;
+    this.updateSelectedState(state);
+    this.s.log('Selected STATE VAL :==> ' + state.stateName);
+    this.s.log('Selected STATE NAME :==> ' + state.stateName);
+    this.s.log('Selected STATE ID:==> ' + state.stateUid);
+    return true;
+  }
+
+  /** The city input gained the focus: the picker of the chosen state's cities; true when one was chosen. */
+  async chooseCity(): Promise<boolean> {
+    const stateUid = this.selectedState.stateUid;
+    if (stateUid === '') {
+      showRule(this.s, 'firstYouSelectState');
+      return false;
+    }
+    const city = await this.s.nav.pickCity(stateUid);
+    if (!city) return false;
+    this.updateSelectedCity(city);
+    this.s.log('Selected CITY VAL :==> ' + city.cityName);
+    this.s.log('Selected CITY NAME :==> ' + city.cityName);
+    this.s.log('Selected CITY ID:==> ' + city.cityUid);
+    return true;
+  }
+
+  updateSelectedCity(city: CityData): void {
+    this.selectedCity = city;
+    this.cityText = city.cityName;
+  }
+
+  updateIsUpdateProfile(): void {
+    this.isUpdateProfile = true;
+  }
+
+  updatePrivacyPolicyCheck(value: boolean): void {
+    this.privacyPolicyCheck = value;
+  }
+
+  updatePasswordVisibility(current: boolean): void {
+    this.passwordVisibility = !current;
+  }
+
+  checkValidation(): void {
+    const failing = firstFailing([
+      [this.firstName.trim() === '', 'pleaseEnterYourFirstName'],
+      [this.lastName.trim() === '', 'pleaseEnterYourLastName'],
+      [this.mobile.trim() === '', 'pleaseEnterYourMobileNumber'],
+      [this.mobile.length !== 10, 'pleaseEnter10DigitMobileNumber'],
+      // Blanks only would be sent trimmed, as an account without a password.
+      [this.password.trim() === '', 'pleaseEnterYourPassword'],
+      [!this.privacyPolicyCheck, 'pleaseAcceptTheTermsAndCondition'],
+    ]);
+    if (failing) showRule(this.s, failing);
+    else void this.performSignUp();
+  }
+
+  async performSignUp(): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    try {
+      const s = this.s;
+      const token = await pushTokenText(s);
+      const mobile = this.mobile.trim();
+      const form = [
+        this.firstName.trim(),
+        this.lastName.trim(),
+        mobile,
+        this.selectedCity.cityUid,
+        this.password.trim(),
+        this.refCode.trim(),
+        this.imagePath,
+        s.deviceKind(),
+        token,
+      ] as const;
+      await runEnvelopeAction(s, {
+        call: () => s.remote.serviceSignUp(...form),
+        failedText: 'Failed to SignUp',
+        failedOnError: false,
+        onSuccess: () => s.nav.replaceAll('VerifyOTP', { mobile }),
+      });
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  /** The camera button: permissions first; the choice opens only when both are already granted.
+   *  A picker or cropper that fails ends the choice like a cancel: the photo stays as it was. */
+  async choosePhoto(): Promise<void> {
+    try {
+      await this.photoChoice();
+    } catch (e) {
+      this.s.log('Image choice failed :==> ' + String(e));
+    }
+  }
+
+  private async photoChoice(): Promise<void> {
+    const { photo, log } = this.s;
+    log('Image Clicked');
+    const camera = await photo.cameraGranted();
+    const storage = await photo.storageGranted();
+    if (!camera) {
+      photo.cameraPermissionFlow(tr('appName') + tr('cameraRequestDesc'));
+    } else if (!storage) {
+      photo.storagePermissionFlow(tr('appName') + tr('storageRequestDesc'));
+    } else {
+      log('Image Clicked ---- ELSE');
+      this.updateIsUpdateProfile();
+      await this.showChoiceDialog();
+    }
+  }
+
+  async showChoiceDialog(): Promise<void> {
+    const source = await this.s.photo.chooseSource();
+    if (source) await this.getImage(source);
+  }
+
+  async getImage(source: PhotoSource): Promise<void> {
+    const picked = await this.s.photo.pick(source);
+    if (!picked) return;
+    try {
+      await this.cropImage(picked.url);
+    } finally {
+      picked.release();
+    }
+  }
+
+  private async cropImage(url: string): Promise<void> {
+    const cropped = await this.s.photo.cropSquare(url, photoSize);
+    if (!cropped) return;
+    this.setImagePath(cropped);
+    this.s.log('CROPPED IMAGE :==> ' + cropped);
+    this.s.log('UPDATED IMAGE :==> ' + this.imagePath);
+  }
+
+  private setImagePath(path: string): void {
+    this.imagePath = path;
+  }
+}
