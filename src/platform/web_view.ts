@@ -185,6 +185,8 @@ class InAppBrowserWebView implements WebViewService {
     void InAppBrowser.openWebView({
       url: options.url,
       toolbarType: ToolBarType.BLANK,
+      // The app's own loading veil shows until the page is there.
+      isPresentAfterPageLoad: true,
       isInspectable: false,
       enableZoom: true,
       preventDeeplink: true,
