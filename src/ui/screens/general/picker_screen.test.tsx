@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+
+vi.mock('../../../utils/dialogs_utils', () => ({
+  DialogUtils: { showCenterMessageDialog: (m: string) => <div data-testid="centre">{m}</div> },
+}));
+
+import { navigator } from '../../../platform/navigator';
+import { PickerController } from './picker_controller';
+import { PickerScreen } from './picker_screen';
+
+interface Row {
+  id: string;
+  name: string;
+}
+
+class Picker extends PickerController<Row> {
+  constructor(private readonly reply: { status: boolean; message: string; data: Row[] }) {
+    super({
+      call: async () => ({ statusCode: 200, body: reply }),
+      read: (b) => b as { status: boolean; message: string; data: Row[] },
+      rowText: (r) => r.name,
+      failedText: 'Failed to load state',
+    });
+  }
+  getList() {
+    return this.load();
+  }
+}
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md' });
+  document.dir = 'ltr';
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function show(c: Picker) {
+  return render(
+    <PickerScreen
+      controller={c}
+      title="Select State"
+      rowKey={(r) => r.id}
+      onTap={(r) => navigator.back(r)}
+    />,
+  );
+}
+
+describe('picker screen', () => {
+  it('returns the tapped record, or nothing from the back arrow; a search without match says so', async () => {
+    const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
+    const c = new Picker({
+      status: true,
+      message: 'ok',
+      data: [
+        { id: '1', name: 'Gujarat' },
+        { id: '2', name: 'Goa' },
+      ],
+    });
+    show(c);
+    expect(screen.queryByText('Gujarat')).toBeNull();
+    await act(() => c.getList());
+    fireEvent.click(screen.getByText('Goa'));
+    expect(back).toHaveBeenLastCalledWith({ id: '2', name: 'Goa' });
+
+    fireEvent.change(screen.getByPlaceholderText('search'), { target: { value: 'kerala' } });
+    expect(screen.getByTestId('centre').textContent).toBe('no_data_found');
+    fireEvent.change(screen.getByPlaceholderText('search'), { target: { value: '' } });
+    expect(screen.getByText('Gujarat')).toBeTruthy();
+
+    fireEvent.click(screen.getByLabelText('back'));
+    expect(back).toHaveBeenLastCalledWith();
+  });
+
+  it("an empty list shows the server's message", async () => {
+    const c = new Picker({ status: true, message: 'No city found', data: [] });
+    show(c);
+    await act(() => c.getList());
+    expect(screen.getByTestId('centre').textContent).toBe('No city found');
+  });
+});
