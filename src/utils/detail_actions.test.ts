@@ -100,26 +100,21 @@ describe('document row', () => {
     expect(push).toHaveBeenCalledWith('MyWebView', { url: 'https://assets.example/com_asset/images/' });
   });
 
-  it('downloads into the folder when storage is allowed', async () => {
-    permissions.set(new FakePermissions());
+  it('downloads into the folder, photo access or not', async () => {
+    const fake = new FakePermissions();
+    fake.current.storage = 'permanentlyDenied';
+    permissions.set(fake);
     await tapDocumentDownload('uploads/a b.pdf', 'Post of Asha');
     const [folder, name, url] = helper.downloadFile.mock.calls[0] as unknown as string[];
     expect(folder).toBe('file:///docs');
     expect(name).toMatch(/^Post of Asha\d+\.pdf$/);
     expect(url).toBe('https://assets.example/com_asset/images/uploads/a b.pdf');
     expect(helper.ensureLocalPath).toHaveBeenCalledWith('file:///docs');
+    expect(fake.requests).toEqual([]);
+    expect(openPermissionDialog).not.toHaveBeenCalled();
   });
 
-  it('without storage the flow starts and nothing downloads; without a folder nothing happens', async () => {
-    const fake = new FakePermissions();
-    fake.current.storage = 'denied';
-    permissions.set(fake);
-    await tapDocumentDownload('uploads/a.pdf', 'T');
-    expect(fake.requests).toEqual(['storage']);
-    expect(openPermissionDialog).toHaveBeenCalledTimes(1);
-    expect(helper.downloadFile).not.toHaveBeenCalled();
-
-    permissions.set(new FakePermissions());
+  it('without a download folder nothing happens', async () => {
     helper.findLocalPath.mockResolvedValueOnce(null);
     await tapDocumentDownload('uploads/a.pdf', 'T');
     expect(helper.downloadFile).not.toHaveBeenCalled();

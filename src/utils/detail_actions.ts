@@ -3,7 +3,7 @@
 import { config } from '../config';
 import { tr } from '../language/translate';
 import { navigator } from '../platform/navigator';
-import { isGranted, permissions } from '../platform/permissions';
+import { permissions } from '../platform/permissions';
 import { platformName } from '../platform/mode';
 import { hasRoute } from '../ui/routes';
 import { Helper } from './helper';
@@ -145,8 +145,10 @@ export function startPermissionFlow(kind: PermissionKind, description: string): 
 }
 
 /**
- * Downloads a file into the download folder once storage is allowed; without it the storage flow
- * starts, and the user taps again afterwards. The download manager reports on its own.
+ * Downloads a file into the download folder. Downloads land in the app's own documents folder,
+ * which needs no permission on any platform (the "storage" permission stands for photo access, which
+ * a download has no use for), so no permission is asked here and a refused photo access never
+ * blocks a download. The download manager reports on its own.
  */
 export async function performFileDownload(
   address: string,
@@ -154,11 +156,6 @@ export async function performFileDownload(
   extension: string,
 ): Promise<void> {
   console.log('File Extension --> ' + extension);
-  const status = await permissions.get().status('storage');
-  if (!isGranted(status)) {
-    await startPermissionFlow('storage', tr('appName') + tr('storageRequestDesc'));
-    return;
-  }
   const folder = await Helper.findLocalPath();
   if (folder === null) return;
   await Helper.ensureLocalPath(folder);
