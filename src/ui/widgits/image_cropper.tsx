@@ -7,7 +7,8 @@ import { navigator, type OverlayHandle } from '../../platform/navigator';
 import { imagePicker, type PhotoSource } from '../../platform/image_picker';
 import { readLocalFile, registerLocalFile } from '../../platform/local_files';
 import { exposeToHarness } from '../../platform/facility';
-import { usesFakes } from '../../platform/mode';
+import { isNative, usesFakes } from '../../platform/mode';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { tr } from '../../language/translate';
 import { clampArea, croppedFileName, squareOutputSide, type CropArea } from './crop_geometry';
 
@@ -50,6 +51,24 @@ export async function renderCrop(
   );
 }
 
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * On the phone the photo is written to the app's cache, so that its path both shows (as a file of
+ * the phone) and uploads; the browser keeps it in memory under a path that the upload reads back.
+ */
+async function keepCroppedPhoto(fileName: string, blob: Blob): Promise<string> {
+  if (!isNative()) return registerLocalFile(fileName, blob);
+  const data = toBase64(new Uint8Array(await blob.arrayBuffer()));
+  const { uri } = await Filesystem.writeFile({ path: fileName, data, directory: Directory.Cache });
+  return uri;
+}
+
 interface CropViewProps {
   url: string;
   maxWidth: number;
@@ -85,7 +104,7 @@ function CropView({ url, maxWidth, maxHeight, handle, settle }: CropViewProps) {
     setBusy(true);
     try {
       const blob = await renderCrop(url, area.current, maxWidth, maxHeight);
-      finish(registerLocalFile(croppedFileName(Date.now()), blob));
+      finish(await keepCroppedPhoto(croppedFileName(Date.now()), blob));
     } catch (e) {
       console.log('Crop :==> ', e instanceof Error ? e.message : e);
       finish(null);
