@@ -17,7 +17,7 @@ interface Row {
 }
 
 class Picker extends PickerController<Row> {
-  constructor(private readonly reply: { status: boolean; message: string; data: Row[] }) {
+  constructor(reply: { status: boolean; message: string; data: Row[] }) {
     super({
       call: async () => ({ statusCode: 200, body: reply }),
       read: (b) => b as { status: boolean; message: string; data: Row[] },
