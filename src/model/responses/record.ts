@@ -200,8 +200,12 @@ export function defineRecord<T extends Table>(
           cause: checked.error,
         });
       }
-      // The check already passed; only the input object is walked again, so this cannot fail.
-      return build(json as Record<string, unknown>);
+      try {
+        return build(json as Record<string, unknown>);
+      } catch (e) {
+        // Only an input that changes between two looks (a getter, a proxy) gets here.
+        throw new RecordReadError(`${recordName}: unreadable reply`, { cause: e });
+      }
     },
     toJson(record) {
       const r = record as Record<string, unknown>;
