@@ -1,48 +1,66 @@
 // Modal dialogs and centred messages, opened without a React context on the app-wide navigator.
 //
 // API CONTRACT (fixed; the implementation fills the bodies). Texts arrive already translated.
-import type { ReactElement } from 'react';
-import type { OverlayHandle } from '../platform/navigator';
+import { createElement, type ReactElement } from 'react';
+import { navigator, type OverlayHandle } from '../platform/navigator';
+import {
+  CenterMessage,
+  CenterMessageOnly,
+  CenterMessageWithLogo,
+  MessageDialog,
+  ProgressDialog,
+  type DialogButton,
+} from '../ui/widgits/app_dialogs';
 
-function notBuilt(): never {
-  throw new Error('DialogUtils not built yet');
+// A tap beside these dialogs leaves them open; only their buttons (or the back key) close them.
+function openModal(title: string, message: string, buttons: DialogButton[]): OverlayHandle {
+  return navigator.openOverlay({
+    kind: 'dialog',
+    dismissOnBackdrop: false,
+    render: () => createElement(MessageDialog, { title, message, buttons }),
+  });
 }
 
 export class DialogUtils {
   static showDialogWithMessageOk(
-    _message: string,
-    _onButton: () => void,
-    _buttonLabel: string,
-    _title: string,
+    message: string,
+    onButton: () => void,
+    buttonLabel: string,
+    title: string,
   ): OverlayHandle {
-    return notBuilt();
+    return openModal(title, message, [{ label: buttonLabel, onPress: onButton }]);
   }
 
   static showDialogWithMessageOkAndCancel(
-    _onCancel: () => void,
-    _cancelLabel: string,
-    _message: string,
-    _onOk: () => void,
-    _okLabel: string,
-    _title: string,
+    onCancel: () => void,
+    cancelLabel: string,
+    message: string,
+    onOk: () => void,
+    okLabel: string,
+    title: string,
   ): OverlayHandle {
-    return notBuilt();
+    return openModal(title, message, [
+      { label: cancelLabel, onPress: onCancel },
+      { label: okLabel, onPress: onOk },
+    ]);
   }
 
   /** The caller closes it with the returned handle once its call has ended (never by popping the top). */
-  static showProgressDialogWithTitle(_text: string): OverlayHandle {
-    return notBuilt();
+  static showProgressDialogWithTitle(text: string): OverlayHandle {
+    // Built once: the text stays as it was when the dialog opened.
+    const body = createElement(ProgressDialog, { text });
+    return navigator.openOverlay({ kind: 'dialog', dismissOnBackdrop: false, render: () => body });
   }
 
-  static showCenterMessageDialog(_message: string): ReactElement {
-    return notBuilt();
+  static showCenterMessageDialog(message: string): ReactElement {
+    return createElement(CenterMessage, { message });
   }
 
-  static showCenterMessageDialogWithHorizontal(_message: string): ReactElement {
-    return notBuilt();
+  static showCenterMessageDialogWithHorizontal(message: string): ReactElement {
+    return createElement(CenterMessageWithLogo, { message });
   }
 
-  static showCenterMessageDialogWithHorizontalOnlyMsg(_message: string): ReactElement {
-    return notBuilt();
+  static showCenterMessageDialogWithHorizontalOnlyMsg(message: string): ReactElement {
+    return createElement(CenterMessageOnly, { message });
   }
 }

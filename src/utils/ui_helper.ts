@@ -11,19 +11,21 @@ import * as flows from './permission_flows';
 import { performFileDownload, permissionFlowDeps, startPermissionFlow } from './detail_actions';
 import * as rows from '../ui/widgits/detail_rows';
 import { cropImage } from '../ui/widgits/image_cropper';
-
-function notBuilt(): never {
-  throw new Error('UiHelper not built yet');
-}
+import { navigator, SNACKBAR_MS } from '../platform/navigator';
+import { RequestingLoader, SnackBar } from '../ui/widgits/app_dialogs';
 
 export class UiHelper {
   // --- snack bar and loader ---
-  static showBottomSnackBar(_title: string, _message: string): void {
-    notBuilt();
+  static showBottomSnackBar(title: string, message: string): void {
+    navigator.openOverlay({
+      kind: 'snackbar',
+      durationMs: SNACKBAR_MS,
+      render: () => createElement(SnackBar, { title, message }),
+    });
   }
 
   static requestingLoader(): ReactElement {
-    return notBuilt();
+    return createElement(RequestingLoader);
   }
 
   // --- permission flows, detail rows, document row ---

@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { observer } from 'mobx-react-lite';
+import { createRouteStack, navigator } from './navigator';
+import { DialogUtils } from '../utils/dialogs_utils';
+import { OverlayHost, PageHost } from './navigator_host';
+import { controllerRegistry, useController } from './registry';
+import type { RouteName } from '../ui/routes';
+
+afterEach(cleanup);
+
+const events: string[] = [];
+
+class PickerCtl {
+  onInit() {
+    events.push('init');
+  }
+  onClose() {
+    events.push('close');
+  }
+}
+
+const Home = () => <div>home</div>;
+const Picker = observer(function Picker({ args }: { args?: unknown }) {
+  useController(() => new PickerCtl());
+  return <div>picker {String((args as { q: string }).q)}</div>;
+});
+
+const table = {
+  Splash: async () => ({ default: Home }),
+  StateList: async () => ({ default: Picker }),
+} as never;
+
+it('a StrictMode remount neither settles a push nor closes its controller', async () => {
+  const nav = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  const push = nav.push as (n: RouteName, a?: unknown) => Promise<unknown>;
+  nav.replaceAll('Splash');
+  let settled: unknown = 'pending';
+  void push('StateList', { q: 'x' }).then((r) => (settled = r));
+  render(
+    <StrictMode>
+      <PageHost stack={nav} table={table} />
+      <OverlayHost stack={nav} />
+    </StrictMode>,
+  );
+  expect(await screen.findByText('picker x')).toBeTruthy();
+  await act(async () => undefined);
+  expect(settled).toBe('pending');
+  expect(events).toEqual(['init']);
+  // The page beneath stays mounted (hidden) so its state survives.
+  expect(screen.getByText('home')).toBeTruthy();
+
+  await act(async () => nav.back('chosen'));
+  expect(settled).toBe('chosen');
+  expect(events).toEqual(['init', 'close']);
+  expect(screen.queryByText('picker x')).toBeNull();
+});
+
+it('a message dialog ignores a tap beside it and closes by its button', async () => {
+  render(<OverlayHost />);
+  act(() => {
+    DialogUtils.showDialogWithMessageOk(
+      'Failed to perform logout',
+      () => navigator.popTopRoute(),
+      'OK',
+      'Error',
+    );
+  });
+  const card = screen.getByRole('alertdialog', { name: 'Error' });
+  fireEvent.click(card.parentElement!);
+  expect(screen.getByText('Failed to perform logout')).toBeTruthy();
+  fireEvent.click(screen.getByText('OK'));
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+});

@@ -1,0 +1,157 @@
+// Draws the navigator's stack: every page (the hidden ones stay mounted, so a form keeps what was
+// typed while a picker is open over it) and, above them, the overlays. Each page renders inside its
+// route's controller scope; screens load lazily, one chunk per screen.
+import {
+  Component,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type CSSProperties,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { observer } from 'mobx-react-lite';
+import { routeTable, type RouteName } from '../ui/routes';
+import { RouteScopeContext } from './registry';
+import { routeStack, type OverlayEntry, type PageEntry, type RouteStack } from './navigator';
+
+type AnyScreen = ComponentType<{ args?: unknown }>;
+type Loader = () => Promise<{ default: AnyScreen }>;
+
+type ScreenTable = Partial<Record<RouteName, Loader>>;
+
+// One lazy component per loader, so a screen's chunk loads once however often it is opened.
+const screens = new WeakMap<Loader, LazyExoticComponent<AnyScreen>>();
+
+function screenOf(
+  name: RouteName,
+  table: Partial<Record<RouteName, Loader>>,
+): LazyExoticComponent<AnyScreen> | null {
+  const loader = table[name];
+  if (!loader) return null;
+  let screen = screens.get(loader);
+  if (!screen) {
+    screen = lazy(loader);
+    screens.set(loader, screen);
+  }
+  return screen;
+}
+
+/** A screen that fails to load (a lost chunk) or throws shows nothing instead of taking the app down. */
+class ScreenBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown): void {
+    console.log('Screen ' + this.props.name + ' failed :==> ', error);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function PageView({ page, visible, table }: { page: PageEntry; visible: boolean; table: ScreenTable }) {
+  const Screen = screenOf(page.name, table);
+  if (!Screen) return null;
+  return (
+    <div
+      className={visible ? 'kinloom-page' : 'kinloom-page ion-page-hidden'}
+      style={visible ? look.page : look.hiddenPage}
+      aria-hidden={visible ? undefined : true}
+      data-route={page.name}
+    >
+      <RouteScopeContext.Provider value={page.id}>
+        <ScreenBoundary name={page.name}>
+          <Suspense fallback={null}>
+            {page.args === undefined ? <Screen /> : <Screen args={page.args} />}
+          </Suspense>
+        </ScreenBoundary>
+      </RouteScopeContext.Provider>
+    </div>
+  );
+}
+
+export const PageHost = observer(function PageHost({
+  stack = routeStack,
+  table = routeTable as ScreenTable,
+}: {
+  stack?: RouteStack;
+  table?: ScreenTable;
+}) {
+  const pages = stack.pages;
+  return (
+    <>
+      {pages.map((p, i) => (
+        <PageView key={p.id} page={p} visible={i === pages.length - 1} table={table} />
+      ))}
+    </>
+  );
+});
+
+function OverlayView({ entry, z }: { entry: OverlayEntry; z: number }) {
+  const { spec, handle } = entry;
+  const Body = spec.render;
+  const content = (
+    <RouteScopeContext.Provider value={entry.id}>
+      <ScreenBoundary name={'overlay ' + spec.kind}>
+        <Body handle={handle} />
+      </ScreenBoundary>
+    </RouteScopeContext.Provider>
+  );
+  if (spec.kind === 'snackbar') {
+    return (
+      <div style={{ ...look.snackLayer, zIndex: z }} className="kinloom-snackbar-layer">
+        <div style={look.snackSlot}>{content}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={'kinloom-overlay kinloom-' + spec.kind}
+      style={{ ...(spec.kind === 'sheet' ? look.sheetBackdrop : look.dialogBackdrop), zIndex: z }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && spec.dismissOnBackdrop) handle.close();
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+export const OverlayHost = observer(function OverlayHost({ stack = routeStack }: { stack?: RouteStack }) {
+  return (
+    <>
+      {stack.overlays.map((o, i) => (
+        <OverlayView key={o.id} entry={o} z={20000 + i} />
+      ))}
+    </>
+  );
+});
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+const look = {
+  page: { ...fill, display: 'flex', flexDirection: 'column', overflow: 'hidden' },
+  hiddenPage: { ...fill, display: 'none' },
+  dialogBackdrop: {
+    position: 'fixed',
+    inset: 0,
+    background: 'rgba(0, 0, 0, 0.54)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    boxSizing: 'border-box',
+  },
+  sheetBackdrop: {
+    position: 'fixed',
+    inset: 0,
+    background: 'rgba(0, 0, 0, 0.54)',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+  },
+  snackLayer: { position: 'fixed', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+  snackSlot: { pointerEvents: 'auto', margin: '0 12px 16px' },
+} satisfies Record<string, CSSProperties>;
