@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runStartup, type StartupSteps } from './startup';
+import { onStartupFailureButton, runStartup, type StartupSteps } from './startup';
 import type { ServerSettingsOutcome } from './utils/server_settings';
 
 function steps(outcome: ServerSettingsOutcome, overrides: Partial<StartupSteps> = {}) {
@@ -71,5 +71,30 @@ describe('start-up', () => {
     await runStartup(s, 20);
     expect(calls.slice(-2)).toEqual(['app-wide', 'app']);
     vi.restoreAllMocks();
+  });
+});
+
+describe('start-up failure dialog button', () => {
+  it('closes the dialog, then the app 1 second later, where the platform allows it', async () => {
+    vi.useFakeTimers();
+    const exit = { canExit: true, exits: 0, exit: async () => void exit.exits++ };
+    let closed = 0;
+    onStartupFailureButton(() => closed++, exit);
+    expect(closed).toBe(1);
+    vi.advanceTimersByTime(999);
+    expect(exit.exits).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(exit.exits).toBe(1);
+    vi.useRealTimers();
+  });
+
+  it('leaves the dialog standing where an app cannot close itself', () => {
+    vi.useFakeTimers();
+    const exit = { canExit: false, exits: 0, exit: async () => void exit.exits++ };
+    let closed = 0;
+    onStartupFailureButton(() => closed++, exit);
+    vi.advanceTimersByTime(5000);
+    expect([closed, exit.exits]).toEqual([0, 0]);
+    vi.useRealTimers();
   });
 });

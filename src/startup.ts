@@ -70,3 +70,22 @@ export async function runStartup(steps: StartupSteps, pushLimitMs = PUSH_INIT_LI
   steps.registerAppWide();
   steps.startApp();
 }
+
+export interface FailureExit {
+  readonly canExit: boolean;
+  exit(): Promise<void>;
+}
+
+/** After a failed start the app closes itself this long after the dialog's button. */
+export const FAILURE_EXIT_DELAY_MS = 1000;
+
+/**
+ * The failure dialog's button: closes the dialog and, a second later, the app. Where an app cannot
+ * close itself (iOS, the browser) the dialog stays, so the screen never goes blank; the user starts
+ * the app again.
+ */
+export function onStartupFailureButton(closeDialog: () => void, exit: FailureExit): void {
+  if (!exit.canExit) return;
+  closeDialog();
+  setTimeout(() => void exit.exit(), FAILURE_EXIT_DELAY_MS);
+}

@@ -12,7 +12,11 @@
 //       is stored and only marks the pending-tasks reminder as due.
 //   settingsFailureText(outcome): the text the failure dialog shows for an outcome that is not 'stored'.
 import { RemoteService, type RawReply } from '../my_services/remote_services';
-import { ServerDataResponse, type CommunityColors, type ServerData } from '../model/responses';
+import {
+  ServerDataResponse,
+  type CommunityColors,
+  type ServerData,
+} from '../model/responses/server_data_response';
 import { Preferences, type StoredValue } from './preferances';
 
 export const SETTINGS_FAILED_TEXT = 'Failed to load please try again';
