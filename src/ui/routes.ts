@@ -6,6 +6,13 @@
 import type { ComponentType } from 'react';
 
 export interface RouteArgs {
+  Login: void;
+  SignUp: void;
+  VerifyOTP: { mobile: string };
+  ForgotPassword: void;
+  ResetPassword: { mobile: string };
+  ChangePassword: void;
+  HelpCommunity: { url: string; title: string };
   Splash: void;
   MyWebView: { url: string };
   StateList: void;
@@ -21,6 +28,13 @@ export type ScreenProps<N extends RouteName> = RouteArgs[N] extends void ? objec
 type Loader<N extends RouteName> = () => Promise<{ default: ComponentType<ScreenProps<N>> }>;
 
 export const routeTable: { [N in RouteName]?: Loader<N> } = {
+  Login: () => import('./screens/login/login'),
+  SignUp: () => import('./screens/signup/signup'),
+  VerifyOTP: () => import('./screens/verify_otp/verify_otp'),
+  ForgotPassword: () => import('./screens/forgot_password/forgot_password'),
+  ResetPassword: () => import('./screens/reset_password/reset_password'),
+  ChangePassword: () => import('./screens/change_password/change_password'),
+  HelpCommunity: () => import('./screens/settings/help_community/help_community'),
   // Splash: () => import('./screens/splash/splash'),
   MyWebView: () => import('./widgits/my_web_view'),
   StateList: () => import('./screens/general/state_list'),

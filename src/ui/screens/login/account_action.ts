@@ -76,3 +76,11 @@ export async function pushTokenText(s: AccountServices): Promise<string> {
     return 'null';
   }
 }
+
+/** One of the organisation's pages (help, about, terms, privacy) in the in-app web page, at the
+ *  address the server settings stored; without an address there is nothing to show. */
+export function openCommunityPage(s: AccountServices, storeKey: string, titleKey: string): void {
+  const url = s.store.getValue(storeKey);
+  if (typeof url !== 'string' || url.trim() === '') return;
+  s.nav.push('HelpCommunity', { url, title: tr(titleKey) });
+}

@@ -14,6 +14,7 @@ import { runPermissionFlow } from '../../../utils/permission_flows';
 import { openPermissionDialog } from '../../widgits/permission_dialog';
 import { cropImage } from '../../widgits/image_cropper';
 import type { CityData, StateData } from '../../../model/responses';
+import { pushIfBuilt, replaceAllIfBuilt } from '../../open_route';
 import { showPhotoChoiceDialog } from '../signup/photo_choice_dialog';
 import type { AccountNav, AccountServices } from './account_services';
 
@@ -29,18 +30,13 @@ function permissionFlow(kind: PermissionKind, explanation: string): void {
   }).catch((e: unknown) => console.log('Permission flow :==> ', e));
 }
 
-// The account routes are a subset of the route table; the navigator takes them by name.
-const open = navigator as unknown as {
-  push(name: string, args?: unknown): Promise<unknown>;
-  replaceAll(name: string, args?: unknown): void;
-};
-
 const nav: AccountNav = {
-  push: (name: string, ...args: unknown[]) => void open.push(name, ...args),
-  replaceAll: (name: string, ...args: unknown[]) => open.replaceAll(name, ...args),
+  push: (name: string, args?: unknown) => void pushIfBuilt(name, args),
+  replaceAll: (name: string, args?: unknown) => void replaceAllIfBuilt(name, args),
   popTopRoute: () => navigator.popTopRoute(),
-  pickState: async () => ((await open.push('StateList')) as StateData | undefined) ?? null,
-  pickCity: async (stateUid) => ((await open.push('CityList', { stateUid })) as CityData | undefined) ?? null,
+  pickState: async () => ((await pushIfBuilt('StateList')) as StateData | undefined) ?? null,
+  pickCity: async (stateUid) =>
+    ((await pushIfBuilt('CityList', { stateUid })) as CityData | undefined) ?? null,
 };
 
 let services: AccountServices | undefined;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { tr } from '../../../language/translate';
 import { FakeAccountServices, ok, type Answer } from './fake_account_services';
 import { LoginController } from './login_controller';
+import { openCommunityPage } from './account_action';
 
 const member = {
   mem_uid: 'u7',
@@ -179,5 +180,22 @@ describe('login reply courses', () => {
     expect(c.passwordVisibility).toBe(true);
     c.updatePasswordVisibility(c.passwordVisibility);
     expect(c.passwordVisibility).toBe(false);
+  });
+});
+
+describe('organisation pages', () => {
+  it.each<[string, unknown, unknown[][]]>([
+    [
+      'a stored address opens it under the translated title',
+      'https://org.example/help',
+      [['HelpCommunity', { url: 'https://org.example/help', title: tr('help') }]],
+    ],
+    ['no stored address opens nothing', null, []],
+    ['a blank address opens nothing', '  ', []],
+  ])('%s', (_n, stored, pushes) => {
+    const f = new FakeAccountServices();
+    if (stored !== null) f.stored.set('CommunityHelpURL', stored as string);
+    openCommunityPage(f, 'CommunityHelpURL', 'help');
+    expect(f.of('push')).toEqual(pushes);
   });
 });

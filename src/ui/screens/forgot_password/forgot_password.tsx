@@ -1,0 +1,39 @@
+// Asking for a code to set a new password, by the registered mobile number.
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../platform/registry';
+import { tr } from '../../../language/translate';
+import { accountServices } from '../login/account_wiring';
+import {
+  AccountFormPage,
+  FieldLabel,
+  FormButton,
+  FormField,
+  Heading,
+  Subheading,
+  submitWith,
+} from '../login/account_form';
+import { ForgotPasswordController } from './forgot_password_controller';
+
+const ForgotPassword = observer(function ForgotPassword() {
+  const c = useController(() => new ForgotPasswordController(accountServices()));
+  const submit = submitWith(() => c.checkValidation());
+  return (
+    <AccountFormPage>
+      <Heading centred>{tr('retriveYourAccount')}</Heading>
+      <Subheading centred>{tr('createANewPasswordByEnteringYourRegisteredMobileNumber')}</Subheading>
+      <FieldLabel>{tr('mobileNumber')}</FieldLabel>
+      <FormField
+        value={c.mobile}
+        onChange={(v) => c.setMobile(v)}
+        hint={tr('typeYourRegisteredMobileNumber')}
+        numeric
+        maxLength={10}
+        action="done"
+        onAction={submit}
+      />
+      <FormButton label={tr('sendOtpBtn')} onPress={submit} />
+    </AccountFormPage>
+  );
+});
+
+export default ForgotPassword;

@@ -1,0 +1,87 @@
+// The login screen: mobile number and password, the way to a forgotten password and to sign-up, and
+// the organisation's about and help pages.
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { useController } from '../../../platform/registry';
+import { tr } from '../../../language/translate';
+import { openCommunityPage } from './account_action';
+import { accountServices } from './account_wiring';
+import {
+  Accent,
+  AccountFormPage,
+  blurAll,
+  FieldLabel,
+  FormButton,
+  FormField,
+  Heading,
+  Subheading,
+  TextLink,
+  submitWith,
+} from './account_form';
+import { LoginController } from './login_controller';
+
+const Login = observer(function Login() {
+  const s = accountServices();
+  const c = useController(() => new LoginController(s));
+  const password = useRef<HTMLIonInputElement>(null);
+  const submit = submitWith(() => c.checkValidation());
+  return (
+    <AccountFormPage>
+      <Heading>{tr('welcome')}</Heading>
+      <Subheading>{tr('loginToYourAccount')}</Subheading>
+      <FieldLabel>{tr('mobileNumber')}</FieldLabel>
+      <FormField
+        value={c.mobile}
+        onChange={(v) => c.setMobile(v)}
+        hint={tr('typeYourRegisteredMobileNumber')}
+        numeric
+        maxLength={10}
+        action="next"
+        onAction={() => void password.current?.setFocus()}
+      />
+      <FieldLabel>{tr('password')}</FieldLabel>
+      <FormField
+        fieldRef={password}
+        value={c.password}
+        onChange={(v) => c.setPassword(v)}
+        hint={tr('password')}
+        secret={{ visible: c.passwordVisibility, onEye: (v) => c.updatePasswordVisibility(v) }}
+        action="done"
+        onAction={submit}
+      />
+      <TextLink
+        align="end"
+        onPress={() => {
+          console.log('Forgot Password Clicked');
+          s.nav.push('ForgotPassword');
+        }}
+      >
+        {tr('forgotPassword')}
+      </TextLink>
+      <FormButton label={tr('loginAccount')} onPress={submit} />
+      <TextLink
+        align="center"
+        onPress={() => {
+          blurAll();
+          s.nav.push('SignUp');
+        }}
+      >
+        {tr('dontHaveAnAccount')} <Accent>{tr('createAccount')}</Accent>
+      </TextLink>
+      <TextLink onPress={() => openCommunityPage(s, 'CommunityAboutURL', 'aboutOrganization')}>
+        <IonIcon icon={informationCircleOutline} style={look.icon} /> {tr('knowAboutOrganization')}
+      </TextLink>
+      <TextLink onPress={() => openCommunityPage(s, 'CommunityHelpURL', 'help')}>
+        <IonIcon icon={helpCircleOutline} style={look.icon} /> {tr('needHelp')}
+      </TextLink>
+    </AccountFormPage>
+  );
+});
+
+const look = {
+  icon: { verticalAlign: 'middle', fontSize: 20 },
+} satisfies Record<string, React.CSSProperties>;
+
+export default Login;

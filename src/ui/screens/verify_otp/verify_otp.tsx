@@ -1,0 +1,55 @@
+// The code screen after sign-up: the six-digit code sent to the new member's mobile number.
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { keyOutline } from 'ionicons/icons';
+import { useController } from '../../../platform/registry';
+import { tr } from '../../../language/translate';
+import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
+import type { ScreenProps } from '../../routes';
+import { accountServices } from '../login/account_wiring';
+import { BackArrowBar, FormButton, FormField, LogoBand, submitWith } from '../login/account_form';
+import { VerifyOTPController } from './verify_otp_controller';
+
+const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>) {
+  const c = useController(() => new VerifyOTPController(args.mobile, accountServices()));
+  const submit = submitWith(() => c.checkValidation());
+  return (
+    <IonPage>
+      <PortraitModeMixin>
+        <BackArrowBar title={tr('verifyCode')} />
+        <IonContent>
+          <LogoBand height="24vh" />
+          <div style={look.column}>
+            <p style={look.line}>{tr('otpScreenLabelTitle')}</p>
+            <p style={{ ...look.line, fontWeight: 700 }}>{' ' + c.mobile}</p>
+            <FormField
+              value={c.code}
+              onChange={(v) => c.setCode(v)}
+              hint={tr('otp')}
+              numeric
+              maxLength={6}
+              icon={keyOutline}
+              secret={{ visible: c.otpVisibility, onEye: (v) => c.updateOTPVisibility(v) }}
+              action="done"
+              onAction={submit}
+            />
+            <FormButton label={tr('verifyCode')} onPress={submit} width="50%" />
+          </div>
+        </IonContent>
+      </PortraitModeMixin>
+    </IonPage>
+  );
+});
+
+const look = {
+  column: { padding: '16px 20px', display: 'flex', flexDirection: 'column', gap: 8 },
+  line: {
+    textAlign: 'center',
+    color: 'var(--kinloom-primary, #3f51b5)',
+    fontFamily: 'ProductSans, sans-serif',
+    margin: 0,
+    whiteSpace: 'pre',
+  },
+} satisfies Record<string, React.CSSProperties>;
+
+export default VerifyOTP;
