@@ -5,15 +5,67 @@
 //   tr(key)               the text of `key` in the current locale, falling back to English, then the key
 //   trEnglish(key)        the English text (start-up failure before any locale exists)
 //   setLocale('en'|'hi'|'gu')
+//
+// Hindi and Gujarati hold one text each; every other key shows its English text there rather than
+// the bare key. A text that is no key at all (fixed English literals) comes back unchanged. The
+// current locale is observable, so observer components that call `tr` re-render on a switch.
+import { createInstance, type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { observable, runInAction } from 'mobx';
+import { MyTranslations } from './my_translation';
 
 export type LanguageCode = 'en' | 'hi' | 'gu';
 
+const TABLE_OF: Record<LanguageCode, string> = { en: 'en_US', hi: 'hi_IN', gu: 'gu_IN' };
+
+function tableOf(code: LanguageCode): Readonly<Record<string, string>> {
+  return MyTranslations.keys[TABLE_OF[code]] ?? {};
+}
+
+export const i18nInstance: i18n = createInstance();
+void i18nInstance.use(initReactI18next).init({
+  resources: {
+    en: { translation: tableOf('en') },
+    hi: { translation: tableOf('hi') },
+    gu: { translation: tableOf('gu') },
+  },
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: ['en', 'hi', 'gu'],
+  // Keys are plain texts: no nesting, namespaces or placeholders inside them.
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false, skipOnVariables: true },
+  returnNull: false,
+  initAsync: false,
+});
+
+const locale = observable.box<LanguageCode>('en');
+
+/** The locale in force. */
+export function currentLocale(): LanguageCode {
+  return locale.get();
+}
+
 export function tr(key: string): string {
-  return key;
+  locale.get(); // observed, so a switch re-renders the readers
+  const en = tableOf('en');
+  const own = tableOf(locale.get());
+  if (!Object.hasOwn(own, key) && !Object.hasOwn(en, key)) return key;
+  return i18nInstance.t(key, { lng: locale.get() });
 }
 
 export function trEnglish(key: string): string {
-  return key;
+  const en = tableOf('en');
+  return Object.hasOwn(en, key) ? en[key] : key;
 }
 
-export function setLocale(_code: LanguageCode): void {}
+export function setLocale(code: LanguageCode): void {
+  runInAction(() => locale.set(code));
+  void i18nInstance.changeLanguage(code);
+}
+
+/** The stored `languageCode` as a locale: "hi" and "gu" as they are, anything else English. */
+export function languageFromStoredCode(stored: unknown): LanguageCode {
+  return stored === 'hi' || stored === 'gu' ? stored : 'en';
+}

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { languageFromStoredCode, setLocale, tr, trEnglish } from './translate';
+import { MyTranslations } from './my_translation';
+
+afterEach(() => setLocale('en'));
+
+describe('translation table', () => {
+  it('holds 337 English keys and one key for Hindi and Gujarati', () => {
+    expect(Object.keys(MyTranslations.keys.en_US)).toHaveLength(337);
+    expect(MyTranslations.keys.hi_IN).toEqual({ chooseLanguage: 'भाषा चुनें' });
+    expect(MyTranslations.keys.gu_IN).toEqual({ chooseLanguage: 'ભાષા પસંદ કરો' });
+  });
+
+  it.each([
+    ['pleaseTypeYourPasswordAgain', ' Please type your password again'],
+    ['applicationVersion', 'Application Version '],
+    ['privacyPolicyTwo', ' Privacy Policy '],
+    ['newPasswordAndConfirmPasswordDoseNotMatch', "New Password and Confirm Password does't Match"],
+    ['changeThemeToDarkModeLightMode', 'Change Theme to Dark mode ,Light Mode'],
+    ['addPostHintText', "What's in your Mind.?? Share with your Community."],
+    ['checking_the_network_settings', 'o Checking the network settings'],
+    ['ok', 'Ok'],
+    ['ok_cap', 'OK'],
+    ['PleaseWait', 'Please wait'],
+    ['please_wait', 'Please Wait'],
+  ])('%s keeps its text to the letter', (key, text) => {
+    expect(tr(key)).toBe(text);
+  });
+
+  it('gives a text that is no key back unchanged, dots, colons and braces included', () => {
+    for (const literal of ['Explore your Community', 'Failed to perform logout.', 'a:b', '{{x}}', ''])
+      expect(tr(literal)).toBe(literal);
+  });
+
+  // The app's first version showed bare keys under Hindi and Gujarati (only the language chooser
+  // was translated) and before any locale was set. Here every missing key falls back to English,
+  // and English is in force from the start: these cases deliberately invert that behaviour.
+  it('under Hindi and Gujarati translates the chooser and falls back to English for the rest', () => {
+    setLocale('hi');
+    expect([tr('chooseLanguage'), tr('home')]).toEqual(['भाषा चुनें', 'Home']);
+    setLocale('gu');
+    expect([tr('chooseLanguage'), tr('please_wait')]).toEqual(['ભાષા પસંદ કરો', 'Please Wait']);
+    expect(trEnglish('chooseLanguage')).toBe('Choose Language');
+  });
+
+  it('English is in force before any switch, so the start-up failure reads "Error" and "OK"', () => {
+    expect([trEnglish('error_title'), trEnglish('ok_cap'), tr('error_title')]).toEqual([
+      'Error',
+      'OK',
+      'Error',
+    ]);
+  });
+
+  it.each([
+    ['hi', 'hi'],
+    ['gu', 'gu'],
+    ['en', 'en'],
+    [null, 'en'],
+    ['fr', 'en'],
+    [true, 'en'],
+  ])('stored language %s starts the app in %s', (stored, code) => {
+    expect(languageFromStoredCode(stored)).toBe(code);
+  });
+});
