@@ -14,6 +14,9 @@ export interface RouteArgs {
   ChangePassword: void;
   HelpCommunity: { url: string; title: string };
   Splash: void;
+  IntroductionScreen: void;
+  /** The tab shown first (0 Home ... 3 Greetings) and the Greetings page's inner tab (0 birthdays). */
+  Dashboard: { tabIndex: number; todayInTab?: number };
   MyWebView: { url: string };
   StateList: void;
   CityList: { stateUid: string };
@@ -35,7 +38,9 @@ export const routeTable: { [N in RouteName]?: Loader<N> } = {
   ResetPassword: () => import('./screens/reset_password/reset_password'),
   ChangePassword: () => import('./screens/change_password/change_password'),
   HelpCommunity: () => import('./screens/settings/help_community/help_community'),
-  // Splash: () => import('./screens/splash/splash'),
+  Splash: () => import('./screens/splash/splash'),
+  IntroductionScreen: () => import('./screens/intro/introduction_screen'),
+  Dashboard: () => import('./screens/dashboard/dashboard'),
   MyWebView: () => import('./widgits/my_web_view'),
   StateList: () => import('./screens/general/state_list'),
   CityList: () => import('./screens/general/city_list'),

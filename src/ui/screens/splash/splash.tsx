@@ -1,0 +1,41 @@
+// The first screen: the app's logo, half the screen wide, for 2 seconds; then the introduction, the
+// dashboard or the login screen takes its place.
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { CircleImage, Placeholders } from '../../widgits/circle_image';
+import { SplashController } from './splash_controller';
+
+/** Set when the splash has drawn its first frame (start-up timing reads it). */
+export const SPLASH_FIRST_FRAME_MARK = 'splash-first-frame';
+
+export default function Splash() {
+  const [controller] = useState(() => new SplashController());
+  useEffect(() => {
+    controller.moveScreen();
+    const frame = requestAnimationFrame(() => {
+      if (performance.getEntriesByName(SPLASH_FIRST_FRAME_MARK).length === 0)
+        performance.mark(SPLASH_FIRST_FRAME_MARK);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+  return (
+    <IonPage>
+      <IonContent fullscreen>
+        <div
+          data-testid="splash"
+          style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CircleImage
+            margin={0}
+            radius={0}
+            width="50vw"
+            height="50vw"
+            path={Placeholders.logo}
+            kind="local"
+            fit="contain"
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,136 @@
+// The rounded picture of member photos, post pictures, business logos and the app's logo: from the
+// server ("network"), from a file on the phone ("storage") or from the app's own assets (any other
+// kind). Server pictures show a spinner while they load and an error icon when they cannot.
+import { useState, type CSSProperties } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { serverFileAddress } from '../../utils/server_address';
+import { look } from './shell_look';
+
+/** The pictures shown where the server names no file. */
+export const Placeholders = {
+  user: 'assets/images/default_user.png',
+  image: 'assets/images/default_image.png',
+  business: 'assets/images/default_business.png',
+  logo: 'assets/images/ic_logo.png',
+} as const;
+
+export type Placeholder = (typeof Placeholders)[keyof typeof Placeholders];
+
+export type ImageKind = 'network' | 'storage' | 'local';
+
+export interface PictureSource {
+  path: string;
+  kind: ImageKind;
+}
+
+/** A server path as a picture: its full address, or the placeholder when the path is empty. */
+export function serverPicture(path: string, placeholder: Placeholder): PictureSource {
+  return path === ''
+    ? { path: placeholder, kind: 'local' }
+    : { path: serverFileAddress(path), kind: 'network' };
+}
+
+/** An asset of the app (relative to where the app is served, whatever screen is showing). */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL ?? '/'}${path.replace(/^\/+/, '')}`;
+}
+
+type Length = number | string;
+export type Fit = 'cover' | 'contain' | 'scale-down';
+
+export interface CircleImageProps {
+  /** Empty space on all four sides. */
+  margin: number;
+  /** Corner radius of the clip (0 square; half the size or more, a circle). */
+  radius: number;
+  width: Length;
+  height: Length;
+  path: string;
+  kind: string;
+  fit?: Fit;
+  /** Spinner and error icon colour (the app bar draws them in its text colour). */
+  accent?: string;
+}
+
+function NetworkPicture({
+  url,
+  width,
+  height,
+  fit,
+  accent,
+}: {
+  url: string;
+  width: Length;
+  height: Length;
+  fit: Fit;
+  accent?: string;
+}) {
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({
+    url,
+    phase: 'loading',
+  });
+  // A new address starts loading again.
+  const phase = state.url === url ? state.phase : 'loading';
+  const box: CSSProperties = {
+    width,
+    height,
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  if (phase === 'failed') {
+    return (
+      <div style={box} data-testid="picture-error">
+        <IonIcon icon={alertCircle} style={{ fontSize: 24, color: accent }} />
+      </div>
+    );
+  }
+  return (
+    <div style={box}>
+      <img
+        src={url}
+        alt=""
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          visibility: phase === 'done' ? 'visible' : 'hidden',
+        }}
+        onLoad={() => setState({ url, phase: 'done' })}
+        onError={() => setState({ url, phase: 'failed' })}
+      />
+      {phase === 'loading' && (
+        <IonSpinner name="crescent" style={{ position: 'absolute', color: accent ?? look.progress() }} />
+      )}
+    </div>
+  );
+}
+
+/** A local file as the web view can load it (picked photos may already come as blob: or http: URLs). */
+function filePicture(path: string): string {
+  const local = path.startsWith('/') || path.startsWith('file://');
+  return local && Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
+}
+
+/** The picture for a source kind, at width by height. */
+export function getImage({ path, kind, width, height, fit = 'cover', accent }: CircleImageProps) {
+  if (kind === 'network')
+    return <NetworkPicture url={path} width={width} height={height} fit={fit} accent={accent} />;
+  const src = kind === 'storage' ? filePicture(path) : assetUrl(path);
+  return <img src={src} alt="" style={{ width, height, objectFit: fit, display: 'block' }} />;
+}
+
+export function CircleImage(props: CircleImageProps) {
+  return (
+    <div style={{ padding: props.margin, display: 'inline-block', lineHeight: 0 }}>
+      <div
+        style={{ borderRadius: props.radius, overflow: 'hidden', width: props.width, height: props.height }}
+      >
+        {getImage(props)}
+      </div>
+    </div>
+  );
+}
