@@ -1,0 +1,57 @@
+// Finds a Chromium for the journeys: CHROME_PATH, then chromium or google-chrome on PATH, then the
+// npm package @sparticuz/chromium (which carries a Linux Chromium inside it), installed on demand.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser } from 'playwright-core';
+
+/** The last version of the package that runs on Node 20. */
+export const SPARTICUZ_VERSION = '143.0.4';
+
+function onPath(name: string): string | undefined {
+  try {
+    const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    return found || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function fromPackage(): Promise<string> {
+  const load = async () =>
+    (await import('@sparticuz/chromium' as string)).default as { executablePath(): Promise<string> };
+  try {
+    return await (await load()).executablePath();
+  } catch {
+    console.log(`no Chromium found; installing @sparticuz/chromium@${SPARTICUZ_VERSION}`);
+    execFileSync(
+      'npm',
+      ['install', '--no-save', '--no-audit', '--no-fund', `@sparticuz/chromium@${SPARTICUZ_VERSION}`],
+      {
+        stdio: 'inherit',
+      },
+    );
+    return (await load()).executablePath();
+  }
+}
+
+export async function findChromium(): Promise<string> {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const p = onPath(name);
+    if (p) return p;
+  }
+  return fromPackage();
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  // Chromium's sandbox refuses to run as root (CI and these machines run as root).
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: await findChromium(), headless: true, args });
+}
