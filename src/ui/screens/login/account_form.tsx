@@ -15,13 +15,15 @@ import {
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
+import { MyColors } from '../../../utils/my_colors';
+import { FONT_FAMILY, sp } from '../../../utils/styles';
 
-const accent = 'var(--kinloom-accent, var(--ion-color-primary, #3f51b5))';
-const text = 'var(--kinloom-black-lite, #000)';
-const grey = 'var(--kinloom-gray, #9e9e9e)';
-const font = 'ProductSans, sans-serif';
-/** A length in screen-relative units (the design is drawn on a 300-unit-wide screen). */
-const units = (n: number) => `calc(${n} * 100vw / 300)`;
+// Colours are read at render time: the palette and the theme can change while the app runs.
+const accent = () => MyColors.getSnackBarBGColor();
+const text = () => MyColors.getBlackColorForLiteMode();
+const grey = () => MyColors.grayColor;
+const font = FONT_FAMILY;
+const units = sp;
 
 /** Takes the focus away from every input, so that the keyboard closes. */
 export function blurAll(): void {
@@ -72,27 +74,27 @@ export function BackArrowBar({ title }: { title: string }) {
 
 export function LogoBand({ height = '30vh' }: { height?: string }) {
   return (
-    <div style={{ ...look.band, height }}>
-      <img src="assets/images/ic_logo.png" alt="" style={look.logo} />
+    <div style={{ ...look().band, height }}>
+      <img src="assets/images/ic_logo.png" alt="" style={look().logo} />
     </div>
   );
 }
 
 /** The lower seven tenths of the account screens, holding the form. */
 export function FormCard({ children }: { children: ReactNode }) {
-  return <div style={look.card}>{children}</div>;
+  return <div style={look().card}>{children}</div>;
 }
 
 export function Heading({ children, centred }: { children: ReactNode; centred?: boolean }) {
-  return <h1 style={{ ...look.heading, textAlign: centred ? 'center' : 'start' }}>{children}</h1>;
+  return <h1 style={{ ...look().heading, textAlign: centred ? 'center' : 'start' }}>{children}</h1>;
 }
 
 export function Subheading({ children, centred }: { children: ReactNode; centred?: boolean }) {
-  return <p style={{ ...look.subheading, textAlign: centred ? 'center' : 'start' }}>{children}</p>;
+  return <p style={{ ...look().subheading, textAlign: centred ? 'center' : 'start' }}>{children}</p>;
 }
 
 export function FieldLabel({ children }: { children: ReactNode }) {
-  return <div style={look.label}>{children}</div>;
+  return <div style={look().label}>{children}</div>;
 }
 
 export interface FormFieldProps {
@@ -115,7 +117,7 @@ export interface FormFieldProps {
 
 export function FormField(p: FormFieldProps) {
   const [focused, setFocused] = useState(false);
-  const iconColour = focused ? accent : grey;
+  const iconColour = focused ? MyColors.getTextFormFieldIconColorForLiteMode() : grey();
   return (
     <IonInput
       ref={p.fieldRef}
@@ -129,7 +131,7 @@ export function FormField(p: FormFieldProps) {
       readonly={p.readOnly}
       fill="solid"
       shape="round"
-      style={look.field}
+      style={look().field}
       onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;
@@ -171,7 +173,7 @@ export function FormButton({
   width?: string;
 }) {
   return (
-    <button type="button" onClick={onPress} style={{ ...look.button, width }}>
+    <button type="button" onClick={onPress} style={{ ...look().button, width }}>
       {label}
     </button>
   );
@@ -188,62 +190,64 @@ export function TextLink({
   align?: 'start' | 'end' | 'center';
 }) {
   return (
-    <button type="button" onClick={onPress} style={{ ...look.link, textAlign: align }}>
+    <button type="button" onClick={onPress} style={{ ...look().link, textAlign: align }}>
       {children}
     </button>
   );
 }
 
 export function Accent({ children }: { children: ReactNode }) {
-  return <span style={{ color: accent, fontWeight: 700 }}>{children}</span>;
+  return <span style={{ color: accent(), fontWeight: 700 }}>{children}</span>;
 }
 
-const look = {
-  band: {
-    background: 'var(--kinloom-signin-top-bg, #e8eaf6)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: units(90), height: units(90), borderRadius: '50%', objectFit: 'cover' },
-  card: {
-    minHeight: '70vh',
-    background: 'var(--kinloom-white-lite, #fff)',
-    borderRadius: '24px 24px 0 0',
-    marginTop: -24,
-    position: 'relative',
-    padding: `${units(16)} ${units(20)}`,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 8,
-  },
-  heading: { fontFamily: font, fontWeight: 700, fontSize: units(20), color: text, margin: '4px 0 0' },
-  subheading: { fontFamily: font, fontSize: units(12), color: grey, margin: '0 0 8px' },
-  label: { fontFamily: font, fontWeight: 700, fontSize: units(12), color: text, marginTop: 8 },
-  field: {
-    fontSize: units(11.2),
-    color: text,
-    ['--background' as string]: 'var(--kinloom-field-bg, rgba(0,0,0,0.06))',
-  } as React.CSSProperties,
-  button: {
-    height: 50,
-    border: 0,
-    borderRadius: 25,
-    background: accent,
-    color: '#fff',
-    fontFamily: font,
-    fontWeight: 700,
-    fontSize: units(14),
-    margin: '16px auto 8px',
-    display: 'block',
-  },
-  link: {
-    background: 'none',
-    border: 0,
-    padding: '6px 0',
-    fontFamily: font,
-    fontSize: units(12),
-    color: text,
-    width: '100%',
-  },
-} satisfies Record<string, React.CSSProperties>;
+function look() {
+  return {
+    band: {
+      background: MyColors.sigInTopImageBGColor,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { width: units(90), height: units(90), borderRadius: '50%', objectFit: 'cover' },
+    card: {
+      minHeight: '70vh',
+      background: MyColors.getWhiteColorForLiteMode(),
+      borderRadius: '24px 24px 0 0',
+      marginTop: -24,
+      position: 'relative',
+      padding: `${units(16)}px ${units(20)}px`,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 8,
+    },
+    heading: { fontFamily: font, fontWeight: 700, fontSize: units(20), color: text(), margin: '4px 0 0' },
+    subheading: { fontFamily: font, fontSize: units(12), color: grey(), margin: '0 0 8px' },
+    label: { fontFamily: font, fontWeight: 700, fontSize: units(12), color: text(), marginTop: 8 },
+    field: {
+      fontSize: units(11.2),
+      color: text(),
+      ['--background' as string]: MyColors.getWhiteBGColorForLiteMode(),
+    } as React.CSSProperties,
+    button: {
+      height: 50,
+      border: 0,
+      borderRadius: 25,
+      background: accent(),
+      color: '#fff',
+      fontFamily: font,
+      fontWeight: 700,
+      fontSize: units(14),
+      margin: '16px auto 8px',
+      display: 'block',
+    },
+    link: {
+      background: 'none',
+      border: 0,
+      padding: '6px 0',
+      fontFamily: font,
+      fontSize: units(12),
+      color: text(),
+      width: '100%',
+    },
+  } satisfies Record<string, React.CSSProperties>;
+}

@@ -10,8 +10,6 @@ import { DialogUtils } from '../../../utils/dialogs_utils';
 import { UiHelper } from '../../../utils/ui_helper';
 import { getServerData } from '../../../utils/server_settings';
 import { LOGOUT_CLEARED_KEYS } from '../../../utils/helper';
-import { runPermissionFlow } from '../../../utils/permission_flows';
-import { openPermissionDialog } from '../../widgits/permission_dialog';
 import { cropImage } from '../../widgits/image_cropper';
 import type { CityData, StateData } from '../../../model/responses';
 import { pushIfBuilt, replaceAllIfBuilt } from '../../open_route';
@@ -22,12 +20,8 @@ async function granted(kind: PermissionKind): Promise<boolean> {
   return isGranted(await permissions.get().status(kind));
 }
 
-function permissionFlow(kind: PermissionKind, explanation: string): void {
-  void runPermissionFlow(kind, explanation, {
-    permissions: permissions.get(),
-    look: platformName() === 'ios' ? 'ios' : 'android',
-    openDialog: openPermissionDialog,
-  }).catch((e: unknown) => console.log('Permission flow :==> ', e));
+function permissionFlow(flow: Promise<void>): void {
+  flow.catch((e: unknown) => console.log('Permission flow :==> ', e));
 }
 
 const nav: AccountNav = {
@@ -66,8 +60,8 @@ export function accountServices(): AccountServices {
     photo: {
       cameraGranted: () => granted('camera'),
       storageGranted: () => granted('storage'),
-      cameraPermissionFlow: (text) => permissionFlow('camera', text),
-      storagePermissionFlow: (text) => permissionFlow('storage', text),
+      cameraPermissionFlow: (text) => permissionFlow(UiHelper.cameraPermission(text)),
+      storagePermissionFlow: (text) => permissionFlow(UiHelper.storagePermission(text)),
       chooseSource: showPhotoChoiceDialog,
       pick: (source) => imagePicker.get().pick(source),
       cropSquare: (url, size) => cropImage(url, size, size),

@@ -10,6 +10,8 @@ import { navigator } from '../../../platform/navigator';
 import { readLocalFile } from '../../../platform/local_files';
 import { tr } from '../../../language/translate';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
+import { MyColors } from '../../../utils/my_colors';
+import { FONT_FAMILY, sp } from '../../../utils/styles';
 import { openCommunityPage } from '../login/account_action';
 import { accountServices } from '../login/account_wiring';
 import {
@@ -57,7 +59,7 @@ const ProfilePhoto = observer(function ProfilePhoto({ c }: { c: SignUpController
       alt=""
       data-testid="signup-photo"
       data-photo={local ? 'picked' : 'default'}
-      style={look.photo}
+      style={look().photo}
     />
   );
 });
@@ -95,8 +97,8 @@ const SignUp = observer(function SignUp() {
       <IonPage>
         <PortraitModeMixin>
           <IonContent>
-            <div style={look.centre}>
-              <IonSpinner name="crescent" style={{ color: 'var(--kinloom-accent, #3f51b5)' }} />
+            <div style={look().centre}>
+              <IonSpinner name="crescent" style={{ color: MyColors.getSnackBarBGColor() }} />
             </div>
           </IonContent>
         </PortraitModeMixin>
@@ -107,13 +109,13 @@ const SignUp = observer(function SignUp() {
     <IonPage>
       <PortraitModeMixin>
         <IonContent>
-          <div style={look.band}>
-            <div style={look.photoBox}>
+          <div style={look().band}>
+            <div style={look().photoBox}>
               <ProfilePhoto c={c} />
               <button
                 type="button"
                 aria-label="camera"
-                style={look.cameraButton}
+                style={look().cameraButton}
                 onClick={() => void c.choosePhoto()}
               >
                 <IonIcon icon={camera} style={{ fontSize: 20, color: '#fff' }} />
@@ -192,7 +194,7 @@ const SignUp = observer(function SignUp() {
               action="done"
               onAction={submit}
             />
-            <div style={look.terms}>
+            <div style={look().terms}>
               <IonCheckbox
                 checked={c.privacyPolicyCheck}
                 onIonChange={(e) => c.updatePrivacyPolicyCheck(e.detail.checked)}
@@ -203,7 +205,7 @@ const SignUp = observer(function SignUp() {
                 <div>
                   <button
                     type="button"
-                    style={look.termsLink}
+                    style={look().termsLink}
                     onClick={() => openCommunityPage(s, 'CommunityPrivacyPolicyURL', 'privacyPolicy')}
                   >
                     {tr('privacyPolicyTwo')}
@@ -211,7 +213,7 @@ const SignUp = observer(function SignUp() {
                   <span style={{ whiteSpace: 'pre' }}>{tr('privacyPolicyThree')}</span>
                   <button
                     type="button"
-                    style={look.termsLink}
+                    style={look().termsLink}
                     onClick={() => openCommunityPage(s, 'CommunityTermsConditionsURL', 'TermsConditions')}
                   >
                     {tr('privacyPolicyFour')}
@@ -237,45 +239,46 @@ const SignUp = observer(function SignUp() {
   );
 });
 
-const look = {
-  centre: { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  band: {
-    height: '30vh',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'var(--kinloom-signin-top-bg, #e8eaf6)',
-  },
-  photoBox: { position: 'relative', width: 'calc(100 * 100vw / 300)', height: 'calc(100 * 100vw / 300)' },
-  photo: { width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover' },
-  cameraButton: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 36,
-    height: 36,
-    borderRadius: '50%',
-    border: 0,
-    background: 'var(--kinloom-accent, #3f51b5)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  terms: {
-    display: 'flex',
-    gap: 10,
-    alignItems: 'flex-start',
-    fontFamily: 'ProductSans, sans-serif',
-    marginTop: 8,
-  },
-  termsLink: {
-    background: 'none',
-    border: 0,
-    padding: 0,
-    color: '#2196F3',
-    whiteSpace: 'pre',
-    font: 'inherit',
-  },
-} satisfies Record<string, React.CSSProperties>;
+const look = () =>
+  ({
+    centre: { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' },
+    band: {
+      height: '30vh',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: MyColors.sigInTopImageBGColor,
+    },
+    photoBox: { position: 'relative', width: sp(100), height: sp(100) },
+    photo: { width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover' },
+    cameraButton: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      width: 36,
+      height: 36,
+      borderRadius: '50%',
+      border: 0,
+      background: MyColors.getSnackBarBGColor(),
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    terms: {
+      display: 'flex',
+      gap: 10,
+      alignItems: 'flex-start',
+      fontFamily: FONT_FAMILY,
+      marginTop: 8,
+    },
+    termsLink: {
+      background: 'none',
+      border: 0,
+      padding: 0,
+      color: '#2196F3',
+      whiteSpace: 'pre',
+      font: 'inherit',
+    },
+  }) satisfies Record<string, React.CSSProperties>;
 
 export default SignUp;

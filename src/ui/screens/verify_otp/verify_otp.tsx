@@ -4,6 +4,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
+import { MyColors } from '../../../utils/my_colors';
+import { FONT_FAMILY } from '../../../utils/styles';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import type { ScreenProps } from '../../routes';
 import { accountServices } from '../login/account_wiring';
@@ -19,9 +21,9 @@ const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>
         <BackArrowBar title={tr('verifyCode')} />
         <IonContent>
           <LogoBand height="24vh" />
-          <div style={look.column}>
-            <p style={look.line}>{tr('otpScreenLabelTitle')}</p>
-            <p style={{ ...look.line, fontWeight: 700 }}>{' ' + c.mobile}</p>
+          <div style={look().column}>
+            <p style={look().line}>{tr('otpScreenLabelTitle')}</p>
+            <p style={{ ...look().line, fontWeight: 700 }}>{' ' + c.mobile}</p>
             <FormField
               value={c.code}
               onChange={(v) => c.setCode(v)}
@@ -41,15 +43,16 @@ const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>
   );
 });
 
-const look = {
-  column: { padding: '16px 20px', display: 'flex', flexDirection: 'column', gap: 8 },
-  line: {
-    textAlign: 'center',
-    color: 'var(--kinloom-primary, #3f51b5)',
-    fontFamily: 'ProductSans, sans-serif',
-    margin: 0,
-    whiteSpace: 'pre',
-  },
-} satisfies Record<string, React.CSSProperties>;
+const look = () =>
+  ({
+    column: { padding: '16px 20px', display: 'flex', flexDirection: 'column', gap: 8 },
+    line: {
+      textAlign: 'center',
+      color: MyColors.getPrimaryColorForLiteMode(),
+      fontFamily: FONT_FAMILY,
+      margin: 0,
+      whiteSpace: 'pre',
+    },
+  }) satisfies Record<string, React.CSSProperties>;
 
 export default VerifyOTP;

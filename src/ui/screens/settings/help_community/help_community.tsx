@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { ScreenProps } from '../../../routes';
+import { MyColors } from '../../../../utils/my_colors';
 import { WebViewFrame } from '../../../widgits/my_web_view';
 import { BackArrowBar } from '../../login/account_form';
 
@@ -15,7 +16,7 @@ export default function HelpCommunity({ args }: ScreenProps<'HelpCommunity'>) {
         <WebViewFrame url={args.url} onPageFinished={() => setLoading(false)} />
         {isLoading && (
           <div style={look.cover} data-testid="help-community-spinner">
-            <IonSpinner name="crescent" style={{ color: 'var(--kinloom-accent, #3f51b5)' }} />
+            <IonSpinner name="crescent" style={{ color: MyColors.getSnackBarBGColor() }} />
           </div>
         )}
       </IonContent>
