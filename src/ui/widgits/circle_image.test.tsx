@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { config } from '../../config';
+import { CircleImage, Placeholders, serverPicture } from './circle_image';
+
+describe('server pictures', () => {
+  beforeAll(() => {
+    setupIonicReact({ mode: 'md' });
+    document.dir = 'ltr';
+  });
+  afterEach(cleanup);
+
+  it.each([
+    ['photos/a b.jpg', 'https://assets.example/com_asset/images/photos/a b.jpg'],
+    ['सदस्य/ફોટો.png', 'https://assets.example/com_asset/images/सदस्य/ફોટો.png'],
+    ['/lead.png', 'https://assets.example/com_asset/images//lead.png'],
+  ])('the path %s is appended unchanged', (path, address) => {
+    config.assetBaseUrl = 'https://assets.example';
+    expect(serverPicture(path, Placeholders.user)).toEqual({ path: address, kind: 'network' });
+  });
+
+  it('an empty path never becomes an address: the placeholder shows', () => {
+    expect(serverPicture('', Placeholders.business)).toEqual({
+      path: 'assets/images/default_business.png',
+      kind: 'local',
+    });
+  });
+
+  it('a picture that cannot load gives way to the error icon', () => {
+    const { container } = render(
+      <CircleImage
+        margin={0}
+        radius={20}
+        width={40}
+        height={40}
+        path="https://assets.example/x.png"
+        kind="network"
+      />,
+    );
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://assets.example/x.png');
+    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    fireEvent.error(img);
+    expect(screen.getByTestId('picture-error')).toBeTruthy();
+    expect(container.querySelector('img')).toBeNull();
+  });
+});
