@@ -4,7 +4,8 @@ import { config } from '../config';
 import { tr } from '../language/translate';
 import { navigator } from '../platform/navigator';
 import { permissions } from '../platform/permissions';
-import { platformName } from '../platform/mode';
+import { platformName, usesFakes } from '../platform/mode';
+import { exposeToHarness } from '../platform/facility';
 import { hasRoute } from '../ui/routes';
 import { Helper } from './helper';
 import { UiHelper } from './ui_helper';
@@ -160,4 +161,12 @@ export async function performFileDownload(
   if (folder === null) return;
   await Helper.ensureLocalPath(folder);
   void Helper.downloadFile(folder, `${fileName}.${extension}`, address);
+}
+
+// The journeys tap a document row's chips without a post screen around them.
+if (usesFakes) {
+  exposeToHarness('documentRow', {
+    view: (path: string) => tapDocumentView(path),
+    download: (path: string, title: string) => tapDocumentDownload(path, title),
+  });
 }
