@@ -52,7 +52,13 @@ export function viewerPage(rawQuery: string): string | undefined {
   const url = rawQuery.slice(at + 4);
   if (!/^https?:\/\//i.test(url)) return undefined;
   const safe = escapeHtml(url);
-  const name = escapeHtml(decodeURIComponent(url.split('/').pop() ?? '').replace(/\?.*$/, ''));
+  let name = url.split('/').pop() ?? '';
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // shown as sent
+  }
+  name = escapeHtml(name.replace(/\?.*$/, ''));
   const text = JSON.stringify(VIEWER_TOASTER_TEXT);
   // On the phone the web view gives pages a "Toaster" object; inside the browser build's frame the
   // same message goes to the parent window.

@@ -121,6 +121,7 @@ export async function startDevServer(options: Partial<DevServerSettings> = {}): 
     otp: DEFAULT_OTP,
     autoApprove: true,
     logRequests: false,
+    announceCodes: false,
     ...options,
   };
   const baseAutoApprove = settings.autoApprove;

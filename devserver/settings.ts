@@ -14,6 +14,8 @@ export interface DevServerSettings {
   autoApprove: boolean;
   /** Print a line per request. */
   logRequests: boolean;
+  /** Print the code each time one is "sent" by sign-up or a password reset. */
+  announceCodes: boolean;
 }
 
 /** The client code the app's .env files use for the stand-in. */
@@ -37,5 +39,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServer
     otp: /^\d{6}$/.test(env.DEVSERVER_OTP ?? '') ? env.DEVSERVER_OTP! : DEFAULT_OTP,
     autoApprove: flag(env.DEVSERVER_AUTO_APPROVE, true),
     logRequests: flag(env.DEVSERVER_LOG, false),
+    announceCodes: true,
   };
 }

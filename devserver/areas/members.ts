@@ -93,9 +93,7 @@ const canManageMembers = (m: Member) => isModerator(m, 'Administrator', 'Member 
 const isMobile = (s: string) => /^\d{10}$/.test(s);
 
 function logCode(ctx: Ctx, why: string, mobile: string) {
-  if (ctx.settings.logRequests || process.env.VITEST === undefined) {
-    console.log(`[devserver] ${why} code for ${mobile}: ${ctx.settings.otp}`);
-  }
+  if (ctx.settings.announceCodes) console.log(`[devserver] ${why} code for ${mobile}: ${ctx.settings.otp}`);
 }
 
 function dayMonth(text: string): string {
