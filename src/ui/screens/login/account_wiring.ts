@@ -1,7 +1,8 @@
 // The account controllers' outside world in the running app.
 import { RemoteService } from '../../../my_services/remote_services';
 import { push } from '../../../platform/push';
-import { platformName } from '../../../platform/mode';
+import { platformName, usesFakes } from '../../../platform/mode';
+import { exposeToHarness } from '../../../platform/facility';
 import { navigator } from '../../../platform/navigator';
 import { imagePicker } from '../../../platform/image_picker';
 import { isGranted, permissions, type PermissionKind } from '../../../platform/permissions';
@@ -70,3 +71,8 @@ export function accountServices(): AccountServices {
   };
   return services;
 }
+
+// The journeys open screens that no built screen leads to yet (Change Password, before Settings)
+// by their name in the route table.
+if (usesFakes)
+  exposeToHarness('routes', { push: (name: string, args?: unknown) => void pushIfBuilt(name, args) });
