@@ -22,6 +22,7 @@ export interface RouteArgs {
   CityList: { stateUid: string };
   BusinessCategoryList: { browse: boolean };
   BusinessTypeList: void;
+  AppCustomTheme: void;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -46,6 +47,7 @@ export const routeTable: { [N in RouteName]?: Loader<N> } = {
   CityList: () => import('./screens/general/city_list'),
   BusinessCategoryList: () => import('./screens/general/business_category_list'),
   BusinessTypeList: () => import('./screens/general/business_type_list'),
+  AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
 };
 
 /** True when the screen exists in this build (callers open nothing otherwise). */

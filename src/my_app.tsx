@@ -1,0 +1,90 @@
+// The root of the interface, started once the server settings are stored. It restores the stored
+// language and theme, applies the theme as CSS variables, measures the screen for the relative
+// units, listens to the phone's back key, and draws the navigator's pages and overlays, starting on
+// the splash.
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/700.css';
+import './my_app.css';
+import { navigator, routeStack } from './platform/navigator';
+import { OverlayHost, PageHost } from './platform/navigator_host';
+import { backKey } from './platform/back_key';
+import { statusBar } from './platform/status_bar';
+import { controllerRegistry, APP_SCOPE } from './platform/registry';
+import { languageFromStoredCode, setLocale } from './language/translate';
+import { Preferences } from './utils/preferances';
+import { MyColors } from './utils/my_colors';
+import { screenMeasure } from './utils/styles';
+import { themeCssVariables, type AppTheme } from './utils/constant';
+import { ThemeController } from './ui/screens/settings/theme/theme_controller';
+
+setupIonicReact({ mode: 'md' });
+
+export const APP_TITLE = 'VOKT Team';
+
+/** The stored language at start ("en" when absent or unknown). */
+export function restoreLocale(): void {
+  const code = Preferences.getValue('languageCode') ?? 'en';
+  console.log('INIT LANG--> ' + String(code));
+  setLocale(languageFromStoredCode(code));
+}
+
+/** Applies a theme to the document: Ionic's dark palette class and the CSS variables. */
+export function applyTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
+  root.classList.toggle('ion-palette-dark', theme.isDark);
+  root.style.colorScheme = theme.isDark ? 'dark' : 'light';
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+}
+
+function measureScreen(): void {
+  screenMeasure.set(window.innerWidth, window.innerHeight);
+}
+
+function setUpOnce(): ThemeController {
+  Preferences.getuinit();
+  Preferences.setThemeModeIfNull();
+  restoreLocale();
+  // Registered outside any route: the theme controller lives for the process, and the theme
+  // screen finds this one.
+  return controllerRegistry.putIn(APP_SCOPE, new ThemeController());
+}
+
+export const MyApp = observer(function MyApp() {
+  const [theme] = useState(setUpOnce);
+  const current = theme.currentThemeData;
+
+  useLayoutEffect(() => {
+    applyTheme(current);
+    statusBar.get().set(MyColors.getStatusBarColor(), true);
+  }, [current]);
+
+  useLayoutEffect(() => {
+    document.title = APP_TITLE;
+    measureScreen();
+    window.addEventListener('resize', measureScreen);
+    return () => window.removeEventListener('resize', measureScreen);
+  }, []);
+
+  useEffect(() => backKey.get().listen(() => navigator.handleBackKey()), []);
+
+  useEffect(() => {
+    // StrictMode runs effects twice: only an empty stack gets the splash.
+    if (routeStack.pages.length === 0) navigator.replaceAll('Splash');
+  }, []);
+
+  return (
+    <IonApp>
+      <div className="kinloom-pages">
+        <PageHost />
+      </div>
+      <OverlayHost />
+    </IonApp>
+  );
+});
