@@ -1,7 +1,7 @@
 // Closing the app from inside it. Only Android lets an app close itself; iOS and the browser do not,
 // and there the caller leaves its screen standing.
-import { facility } from './facility';
-import { platformName } from './mode';
+import { exposeToHarness, facility } from './facility';
+import { platformName, usesFakes } from './mode';
 
 export interface AppExit {
   /** Whether `exit` can close the app on this platform. */
@@ -31,4 +31,13 @@ export class FakeAppExit implements AppExit {
   }
 }
 
-export const appExit = facility<AppExit>(() => (platformName() === 'android' ? androidExit : noExit));
+function createFake(): AppExit {
+  // The journeys' browser stands in for a phone that can close the app: they see each request.
+  const fake = new FakeAppExit();
+  exposeToHarness('appExit', { exits: () => fake.exits });
+  return fake;
+}
+
+export const appExit = facility<AppExit>(() =>
+  usesFakes ? createFake() : platformName() === 'android' ? androidExit : noExit,
+);
