@@ -196,3 +196,19 @@ describe('files and pages', () => {
     );
   });
 });
+
+describe('public address', () => {
+  it('hands out pages and invite links under the public address when one is given', async () => {
+    const other = await startDevServer({ publicUrl: 'http://127.0.0.1:8788/' });
+    try {
+      const c = client(other);
+      expect((await c.get('members/serverdata')).body).toMatchObject({
+        data: { cma_abouturl: 'http://127.0.0.1:8788/pages/about' },
+      });
+      const login = await c.login(seededLogins.member.mobile, seededLogins.member.password);
+      expect(login.body).toMatchObject({ data: { user_invitelink: 'http://127.0.0.1:8788/invite/REFM4' } });
+    } finally {
+      await other.close();
+    }
+  });
+});

@@ -122,6 +122,7 @@ export async function startDevServer(options: Partial<DevServerSettings> = {}): 
     autoApprove: true,
     logRequests: false,
     announceCodes: false,
+    publicUrl: '',
     ...options,
   };
   const baseAutoApprove = settings.autoApprove;
@@ -324,10 +325,11 @@ export async function startDevServer(options: Partial<DevServerSettings> = {}): 
     server.listen(settings.port, settings.host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  baseUrl = `http://${settings.host}:${port}`;
+  const ownUrl = `http://${settings.host}:${port}`;
+  baseUrl = settings.publicUrl.replace(/\/+$/, '') || ownUrl;
 
   const handle: DevServer = {
-    url: baseUrl,
+    url: ownUrl,
     port,
     settings,
     db,

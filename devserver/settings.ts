@@ -16,6 +16,9 @@ export interface DevServerSettings {
   logRequests: boolean;
   /** Print the code each time one is "sent" by sign-up or a password reset. */
   announceCodes: boolean;
+  /** The base of the addresses it hands out (pages, invite links), when clients reach it under
+   *  another address than its own; "" for its own. */
+  publicUrl: string;
 }
 
 /** The client code the app's .env files use for the stand-in. */
@@ -40,5 +43,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServer
     autoApprove: flag(env.DEVSERVER_AUTO_APPROVE, true),
     logRequests: flag(env.DEVSERVER_LOG, false),
     announceCodes: true,
+    publicUrl: '',
   };
 }

@@ -11,7 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { E2E_PORT } from '../devserver/settings';
 import { launchChromium } from './browser';
-import { Journey, SkipJourney, StandIn } from './harness';
+import { BUILT_REST_BASE, Journey, SkipJourney, StandIn } from './harness';
 import { registered, setJourneyFile, type JourneyDef } from './journey';
 import { serveStatic } from './static_server';
 
@@ -104,9 +104,12 @@ async function main(): Promise<number> {
     Math.min(Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(cpus().length / 2)), journeys.length),
   );
   const app = await serveStatic(join(root, 'dist-e2e'), 0);
-  // The first worker's stand-in sits where the build points; the others are reached by rewriting.
+  // The first worker's stand-in sits where the build points; the others are reached by rewriting,
+  // and all of them hand out addresses under the built one.
   const servers: DevServer[] = [];
-  for (let i = 0; i < workers; i++) servers.push(await startDevServer({ port: i === 0 ? E2E_PORT : 0 }));
+  for (let i = 0; i < workers; i++) {
+    servers.push(await startDevServer({ port: i === 0 ? E2E_PORT : 0, publicUrl: BUILT_REST_BASE }));
+  }
   const browser = await launchChromium();
   const queue = [...journeys];
   const outcomes: Outcome[] = [];

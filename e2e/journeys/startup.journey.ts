@@ -1,7 +1,7 @@
 // Start-up: a fresh store reaches the login screen through the splash and the introduction, and a
 // failed fetch of the server settings ends in the failure dialog.
 import { expect } from '../expect';
-import type { Journey } from '../harness';
+import { BUILT_REST_BASE, type Journey } from '../harness';
 import { journey } from '../journey';
 
 /** Skips while the app still renders only its skeleton (the shell's screens are on their way). */
@@ -21,7 +21,7 @@ journey('a fresh store reaches the login screen after the splash and the introdu
 
   const store = await t.page.evaluate(() => JSON.parse(localStorage.getItem('kinloom.preferences') ?? '{}'));
   expect(store.IntroFinish, 'IntroFinish after Continue').toBe(true);
-  expect(store.CommunityHelpURL, 'settings stored at start-up').toBe(`${t.standIn.url}/pages/help`);
+  expect(store.CommunityHelpURL, 'settings stored at start-up').toBe(`${BUILT_REST_BASE}/pages/help`);
   const settings = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/serverdata');
   expect(settings.length, 'one settings fetch').toBe(1);
   expect(settings[0]!.token, 'empty token before login').toBe('');
