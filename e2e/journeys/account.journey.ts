@@ -86,6 +86,7 @@ journey(
     await answerDialog(t, 'Success', /Registration successful/);
 
     const signUp = (await t.standIn.requests()).find((r) => r.endpoint === 'members/signup')!;
+    // The text parts in the form's order, the photo's file part after them.
     expect(signUp.formParts, 'sign-up form parts in order').toEqual([
       'mem_firstname',
       'mem_lastname',
@@ -93,9 +94,9 @@ journey(
       'mem_cityid',
       'mem_password',
       'mem_refbycode',
-      'mem_photourl',
       'mem_device',
       'mem_fcmtoken',
+      'mem_photourl',
     ]);
     expect(signUp.fields?.mem_cityid, 'city sent').toBe('c2');
     expect(signUp.fields?.mem_fcmtoken, 'push token sent').toBe('fake-push-token');
@@ -144,7 +145,7 @@ journey('forgot password: a code, a new password, then a login with it', async (
   await button(t, 'Send Verification Code').click();
   await answerDialog(t, 'Success', /code has been sent/);
 
-  await t.text('Create new Password').waitFor();
+  await t.visiblePage().getByText('Create new Password', { exact: true }).waitFor();
   await field(t, 'Type 6 digit verification code').fill(DEFAULT_OTP);
   await field(t, 'Password').fill('fresh123');
   await field(t, 'Retype Password').fill('fresh123');
