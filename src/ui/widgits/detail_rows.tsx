@@ -3,6 +3,15 @@
 import type { ReactNode } from 'react';
 import { at, call, chatbubbles, globeOutline, mailOutline } from 'ionicons/icons';
 import { tr } from '../../language/translate';
+import { MyColors } from '../../utils/my_colors';
+import {
+  textStyleProductSansBold10,
+  textStyleProductSansBold12,
+  textStyleProductSansBold14,
+  textStyleProductSansBold16,
+  textStyleProductSansRegular10,
+  textStyleProductSansRegular12,
+} from '../../utils/styles';
 import {
   tapBusinessContact,
   tapDocumentDownload,
@@ -15,10 +24,6 @@ import {
 
 const whatsAppImage = 'assets/images/whatsapp.png';
 
-// Colours and fonts of the app's palette, as the root sets them on the document.
-const primaryOrWhite = 'var(--kinloom-primary-or-white, var(--ion-color-primary))';
-const blackForLite = 'var(--kinloom-black-lite, #000)';
-const gray = 'var(--kinloom-gray, #9e9e9e)';
 /** An icon of the ionicons set, drawn in the given colour (kept free of Ionic's components). */
 function Icon({ icon, size, color }: { icon?: string; size: number; color: string }) {
   const mask = icon ? `url("${icon}") center / contain no-repeat` : undefined;
@@ -39,17 +44,15 @@ function Icon({ icon, size, color }: { icon?: string; size: number; color: strin
 
 function Chip({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={styles.chip}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...styles.chip, ...textStyleProductSansRegular12(MyColors.getBlackColorForLiteMode()) }}
+    >
       {label}
     </button>
   );
 }
-
-const font = (px: number, bold: boolean): React.CSSProperties => ({
-  fontFamily: 'ProductSans, sans-serif',
-  fontWeight: bold ? 700 : 400,
-  fontSize: `calc(${px} * 100vw / 300)`,
-});
 
 export interface ContactIconProps {
   icon?: string;
@@ -63,14 +66,18 @@ export interface ContactIconProps {
 export function MemberDetailsContactIcon({ icon, label, useImage, imagePath, onTap }: ContactIconProps) {
   return (
     <button type="button" onClick={onTap} style={styles.action} aria-label={label}>
-      <span style={styles.iconBox}>
+      <span style={{ ...styles.iconBox, border: `1px solid ${MyColors.grayColor}` }}>
         {useImage ? (
           <img src={imagePath} alt="" style={{ width: 24, height: 24 }} />
         ) : (
-          <Icon icon={icon} size={24} color={primaryOrWhite} />
+          <Icon icon={icon} size={24} color={MyColors.getPrimaryORWhiteColor()} />
         )}
       </span>
-      <span style={{ ...font(10, false), color: primaryOrWhite, textAlign: 'center' }}>{label}</span>
+      <span
+        style={{ ...textStyleProductSansRegular10(MyColors.getPrimaryORWhiteColor()), textAlign: 'center' }}
+      >
+        {label}
+      </span>
     </button>
   );
 }
@@ -130,8 +137,15 @@ export interface LabelValueProps {
 function LabelAboveValue({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 9, minWidth: 0, textAlign: 'left' }}>
-      <div style={{ ...font(10, true), color: gray }}>{label}</div>
-      <div style={{ ...font(10, true), color: blackForLite, overflowWrap: 'anywhere' }}>{value}</div>
+      <div style={textStyleProductSansBold10(MyColors.grayColor)}>{label}</div>
+      <div
+        style={{
+          ...textStyleProductSansBold10(MyColors.getBlackColorForLiteMode()),
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </div>
     </div>
   );
 }
@@ -157,7 +171,7 @@ export function ContactLabelValueWithCallAndEmil({
       <div style={{ flex: 1 }}>{icon}</div>
       <LabelAboveValue label={label} value={value} />
       <button type="button" onClick={action} style={styles.iconButton} aria-label={label}>
-        <Icon icon={actionIcon} size={22} color={primaryOrWhite} />
+        <Icon icon={actionIcon} size={22} color={MyColors.getPrimaryORWhiteColor()} />
       </button>
     </div>
   );
@@ -167,12 +181,13 @@ export function PersonalLabelValue({ icon, label, value }: LabelValueProps) {
   return (
     <div style={styles.labelRow}>
       <div style={{ flex: 1 }}>{icon}</div>
-      <div style={{ flex: 4, ...font(12, true), color: gray, textAlign: 'left' }}>{label}</div>
+      <div style={{ flex: 4, ...textStyleProductSansBold12(MyColors.grayColor), textAlign: 'left' }}>
+        {label}
+      </div>
       <div
         style={{
           flex: 5,
-          ...font(12, true),
-          color: blackForLite,
+          ...textStyleProductSansBold12(MyColors.getBlackColorForLiteMode()),
           textAlign: 'right',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -186,14 +201,20 @@ export function PersonalLabelValue({ icon, label, value }: LabelValueProps) {
 }
 
 export function MainLabel({ text }: { text: string }) {
-  return <div style={{ ...font(14, true), color: primaryOrWhite }}>{text}</div>;
+  return <div style={textStyleProductSansBold14(MyColors.getPrimaryORWhiteColor())}>{text}</div>;
 }
 
 /** "Document", then the Download and View chips. */
 export function PostTypeFileDownloadAndView({ path, title }: { path: string; title: string }) {
   return (
     <div style={styles.documentRow} className="document-row">
-      <div style={{ flex: 4, textAlign: 'center', ...font(16, true), color: blackForLite }}>
+      <div
+        style={{
+          flex: 4,
+          textAlign: 'center',
+          ...textStyleProductSansBold16(MyColors.getBlackColorForLiteMode()),
+        }}
+      >
         {tr('document')}
       </div>
       <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
@@ -226,7 +247,6 @@ const styles = {
     width: 44,
     height: 44,
     borderRadius: 10,
-    border: `1px solid ${gray}`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -239,8 +259,5 @@ const styles = {
     borderRadius: 16,
     padding: '6px 14px',
     background: 'rgba(0,0,0,0.08)',
-    color: blackForLite,
-    fontFamily: 'ProductSans, sans-serif',
-    fontSize: 14,
   },
 } satisfies Record<string, React.CSSProperties>;

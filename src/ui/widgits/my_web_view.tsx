@@ -9,6 +9,8 @@ import { tr } from '../../language/translate';
 import { UiHelper } from '../../utils/ui_helper';
 import { Helper } from '../../utils/helper';
 import { documentViewerLink } from '../../utils/links';
+import { MyColors } from '../../utils/my_colors';
+import { atTextScale, textStyleProductSansBold18, textStyleProductSansRegular14 } from '../../utils/styles';
 import type { ScreenProps } from '../routes';
 
 export interface WebViewFrameProps {
@@ -47,10 +49,20 @@ export function WebViewFrame({ url, alsoAllowed, onPageFinished }: WebViewFrameP
 export function LoadingVeil() {
   return (
     <div style={veil.cover} data-testid="web-view-veil">
-      <div style={veil.card}>
-        <IonSpinner name="crescent" style={{ color: 'var(--kinloom-progress, #3f51b5)' }} />
-        <div style={veil.title}>{tr('PleaseWait')}</div>
-        <div style={veil.message}>{tr('webViewLoadingMsg')}</div>
+      <div
+        style={{
+          ...veil.card,
+          background: MyColors.getDialogBgColor(),
+          border: `1px solid ${MyColors.grayColor}`,
+        }}
+      >
+        <IonSpinner name="crescent" style={{ color: MyColors.getProgressColor() }} />
+        <div style={atTextScale(textStyleProductSansBold18(MyColors.getBlackColorForLiteMode()), 1)}>
+          {tr('PleaseWait')}
+        </div>
+        <div style={atTextScale(textStyleProductSansRegular14(MyColors.getBlackColorForLiteMode()), 1)}>
+          {tr('webViewLoadingMsg')}
+        </div>
       </div>
     </div>
   );
@@ -67,9 +79,6 @@ const veil = {
     justifyContent: 'center',
   },
   card: {
-    background: 'var(--kinloom-dialog-bg, #fff)',
-    color: 'var(--kinloom-black-lite, #000)',
-    border: '1px solid var(--kinloom-gray, #9e9e9e)',
     borderRadius: 5,
     boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
     padding: 20,
@@ -80,8 +89,6 @@ const veil = {
     gap: 10,
     textAlign: 'center',
   },
-  title: { fontFamily: 'ProductSans, sans-serif', fontWeight: 700, fontSize: 'calc(18 * 100vw / 300)' },
-  message: { fontFamily: 'ProductSans, sans-serif', fontSize: 'calc(14 * 100vw / 300)' },
 } satisfies Record<string, React.CSSProperties>;
 
 export default function MyWebView({ args }: ScreenProps<'MyWebView'>) {

@@ -2,6 +2,7 @@
 // the browser), an iOS alert on iOS. They close on a tap outside them.
 import { navigator, type OverlayHandle } from '../../platform/navigator';
 import type { PermissionDialogSpec } from '../../utils/permission_flows';
+import { MyColors } from '../../utils/my_colors';
 
 function PermissionDialog({ spec, handle }: { spec: PermissionDialogSpec; handle: OverlayHandle }) {
   const ios = spec.look === 'ios';
@@ -9,7 +10,15 @@ function PermissionDialog({ spec, handle }: { spec: PermissionDialogSpec; handle
     <div
       role="alertdialog"
       aria-label={spec.title}
-      style={ios ? look.iosCard : look.mdCard}
+      style={
+        ios
+          ? look.iosCard
+          : {
+              ...look.mdCard,
+              background: MyColors.getDialogBgColor(),
+              color: MyColors.getBlackColorForLiteMode(),
+            }
+      }
       className="permission-dialog"
     >
       <div style={ios ? look.iosTitle : look.mdTitle}>{spec.title}</div>
@@ -50,8 +59,6 @@ export function openPermissionDialog(spec: PermissionDialogSpec): OverlayHandle 
 
 const look = {
   mdCard: {
-    background: 'var(--kinloom-dialog-bg, #fff)',
-    color: 'var(--kinloom-black-lite, #000)',
     borderRadius: 4,
     padding: '24px 24px 8px',
     maxWidth: 320,
@@ -70,7 +77,7 @@ const look = {
     fontSize: 14,
     fontWeight: 500,
     textTransform: 'uppercase',
-    color: 'var(--kinloom-primary, #3f51b5)',
+    color: 'var(--ion-color-primary)',
   },
   iosCard: {
     background: 'rgba(249,249,249,0.96)',

@@ -8,6 +8,7 @@ vi.mock('../../../utils/dialogs_utils', () => ({
 }));
 
 import { navigator } from '../../../platform/navigator';
+import { tr } from '../../../language/translate';
 import { PickerController } from './picker_controller';
 import { PickerScreen } from './picker_screen';
 
@@ -67,9 +68,9 @@ describe('picker screen', () => {
     fireEvent.click(screen.getByText('Goa'));
     expect(back).toHaveBeenLastCalledWith({ id: '2', name: 'Goa' });
 
-    fireEvent.change(screen.getByPlaceholderText('search'), { target: { value: 'kerala' } });
-    expect(screen.getByTestId('centre').textContent).toBe('no_data_found');
-    fireEvent.change(screen.getByPlaceholderText('search'), { target: { value: '' } });
+    fireEvent.change(screen.getByPlaceholderText(tr('search')), { target: { value: 'kerala' } });
+    expect(screen.getByTestId('centre').textContent).toBe(tr('no_data_found'));
+    fireEvent.change(screen.getByPlaceholderText(tr('search')), { target: { value: '' } });
     expect(screen.getByText('Gujarat')).toBeTruthy();
 
     fireEvent.click(screen.getByLabelText('back'));

@@ -2,25 +2,15 @@
 // spinner, the server's message, "No Data Found" for a search without match, or the rows.
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonButton,
-  IonIcon,
-} from '@ionic/react';
-import { arrowBack, search } from 'ionicons/icons';
+import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, search } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
 import { tr } from '../../../language/translate';
 import { DialogUtils } from '../../../utils/dialogs_utils';
+import { MyColors } from '../../../utils/my_colors';
+import { atTextScale, textStyleProductSansBold15, textStyleTextField } from '../../../utils/styles';
+import { MyAppBar } from '../../widgits/my_app_bar';
 import type { PickerController } from './picker_controller';
-
-const progress = 'var(--kinloom-progress, var(--ion-color-primary))';
-const blackForLite = 'var(--kinloom-black-lite, #000)';
 
 export interface PickerScreenProps<T> {
   controller: PickerController<T>;
@@ -33,19 +23,10 @@ export interface PickerScreenProps<T> {
 function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: PickerScreenProps<T>) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigator.back()} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 24 }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <div style={styles.strip}>
+      <IonHeader>{MyAppBar.getBackArrowAppBarForOtherScreens(title, () => navigator.back())}</IonHeader>
+      <div style={{ background: MyColors.getTabBarBackgroundColor(), padding: '8px 12px' }}>
         <form
-          style={styles.field}
+          style={{ ...styles.field, background: MyColors.getWhiteColorForLiteMode() }}
           onSubmit={(e) => {
             e.preventDefault();
             (document.activeElement as HTMLElement | null)?.blur();
@@ -57,9 +38,15 @@ function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: Pick
             value={c.searchText}
             placeholder={tr('search')}
             onChange={(e) => c.setSearchText(e.target.value)}
-            style={styles.input}
+            className="picker-search"
+            style={{
+              ...styles.input,
+              ...atTextScale(textStyleTextField(MyColors.getBlackColorForLiteMode()), 0.7),
+              caretColor: MyColors.getBlackColorForLiteMode(),
+            }}
           />
-          <IonIcon icon={search} style={{ color: progress, fontSize: 20 }} />
+          <IonIcon icon={search} style={{ color: MyColors.getProgressColor(), fontSize: 20 }} />
+          <style>{`.picker-search::placeholder{color:${MyColors.grayColor}}`}</style>
         </form>
       </div>
       <IonContent>
@@ -78,7 +65,7 @@ const PickerContent = observer(function PickerContent<T>({
   if (c.loading) {
     return (
       <div style={styles.centre}>
-        <IonSpinner name="crescent" style={{ color: progress }} />
+        <IonSpinner name="crescent" style={{ color: MyColors.getProgressColor() }} />
       </div>
     );
   }
@@ -90,7 +77,7 @@ const PickerContent = observer(function PickerContent<T>({
       {shown.map((r) => (
         <button key={rowKey(r)} type="button" role="listitem" onClick={() => onTap(r)} style={styles.row}>
           {icon?.(r)}
-          <span style={styles.rowText}>{c.rowText(r)}</span>
+          <span style={textStyleProductSansBold15(MyColors.getBlackColorForLiteMode())}>{c.rowText(r)}</span>
         </button>
       ))}
     </div>
@@ -119,9 +106,10 @@ export function ServerIconSquare({ address, fit }: { address: string | null; fit
     };
   }, [address]);
   if (!address) return <img src="assets/images/ic_logo.png" alt="" style={styles.square} />;
+  const progress = MyColors.getProgressColor();
   if (state === 'loading')
     return <IonSpinner name="crescent" style={{ ...styles.square, color: progress }} />;
-  if (state === 'error') return <span style={{ ...styles.square, textAlign: 'center' }}>⚠</span>;
+  if (state === 'error') return <IonIcon icon={alertCircleOutline} style={styles.square} />;
   const mask = `url("${address.replace(/["\\]/g, (ch) => `\\${ch}`)}") center / ${fit === 'fill' ? '100% 100%' : 'cover'} no-repeat`;
   return (
     <span aria-hidden="true" style={{ ...styles.square, background: progress, mask, WebkitMask: mask }} />
@@ -129,11 +117,9 @@ export function ServerIconSquare({ address, fit }: { address: string | null; fit
 }
 
 const styles = {
-  strip: { background: 'var(--kinloom-tab-bar-bg, var(--ion-color-primary))', padding: '8px 12px' },
   field: {
     display: 'flex',
     alignItems: 'center',
-    background: 'var(--kinloom-white-lite, #fff)',
     borderRadius: 999,
     padding: '0 14px',
   },
@@ -142,10 +128,7 @@ const styles = {
     border: 0,
     outline: 'none',
     background: 'transparent',
-    color: blackForLite,
-    caretColor: blackForLite,
     padding: '10px 0',
-    fontSize: 'calc(0.7 * 16px)',
   },
   centre: { display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' },
   row: {
@@ -156,14 +139,8 @@ const styles = {
     textAlign: 'left',
     background: 'none',
     border: 0,
-    borderBottom: '1px solid var(--kinloom-divider, rgba(0,0,0,0.12))',
+    borderBottom: '1px solid rgba(128, 128, 128, 0.3)',
     padding: '14px 16px',
-  },
-  rowText: {
-    fontFamily: 'ProductSans, sans-serif',
-    fontWeight: 700,
-    fontSize: 'calc(15 * 100vw / 300)',
-    color: blackForLite,
   },
   square: { display: 'inline-block', width: 32, height: 32, flex: 'none' },
 } satisfies Record<string, React.CSSProperties>;
