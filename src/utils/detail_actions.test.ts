@@ -18,6 +18,7 @@ vi.mock('../ui/widgits/permission_dialog', () => ({
 }));
 
 import { config } from '../config';
+import { tr } from '../language/translate';
 import { navigator } from '../platform/navigator';
 import { FakePermissions, permissions } from '../platform/permissions';
 import {
@@ -55,7 +56,7 @@ describe('contact rows', () => {
   ])('member %s', (kind, opens, missing) => {
     tapMemberContact(kind, member);
     if (missing) {
-      expect(snack).toHaveBeenCalledWith('error_title', missing);
+      expect(snack).toHaveBeenCalledWith(tr('error_title'), tr(missing));
       expect(helper.performEmail).not.toHaveBeenCalled();
     } else {
       expect(helper[opens as keyof typeof helper]).toHaveBeenCalledWith('9876543210');
@@ -71,7 +72,7 @@ describe('contact rows', () => {
     ['mail', null],
   ])('business %s', (kind, missing) => {
     tapBusinessContact(kind, business);
-    if (missing) expect(snack).toHaveBeenCalledWith('error_title', missing);
+    if (missing) expect(snack).toHaveBeenCalledWith(tr('error_title'), tr(missing));
     else expect(helper.performEmail).toHaveBeenCalledWith('shop@example.com');
   });
 
@@ -94,7 +95,7 @@ describe('document row', () => {
   it('an empty path: Download says the document is missing, View still opens', async () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await tapDocumentDownload('', 'T');
-    expect(snack).toHaveBeenCalledWith('opps', 'documentNotFound');
+    expect(snack).toHaveBeenCalledWith(tr('opps'), tr('documentNotFound'));
     expect(helper.downloadFile).not.toHaveBeenCalled();
     tapDocumentView('');
     expect(push).toHaveBeenCalledWith('MyWebView', { url: 'https://assets.example/com_asset/images/' });
