@@ -189,3 +189,17 @@ journey('the help and about links open the organisation pages in the in-app web 
     await t.text('Login to your account').waitFor();
   }
 });
+
+journey('a login whose second settings fetch fails is undone and stays on the login screen', async (t) => {
+  await toLogin(t);
+  await t.setFaults({ 'members/serverdata': { status: 500 } });
+  await logIn(t, seededLogins.member.mobile, seededLogins.member.password);
+  await answerDialog(t, 'Error', 'Failed to load');
+  await t.text('Login to your account').waitFor();
+  const store = await t.page.evaluate(() => JSON.parse(localStorage.getItem('kinloom.preferences') ?? '{}'));
+  expect(store.UserIsLogin, 'signed out again').toBe('0');
+  expect(store.MemberUId, 'member keys cleared').toBe('');
+  const token = await t.page.evaluate(() => sessionStorage.getItem('kinloom.secure.MemberQorToken') ?? '');
+  expect(token, 'token cleared').toBe('');
+  expect(await t.page.getByTestId('dashboard').count(), 'no dashboard').toBe(0);
+});
