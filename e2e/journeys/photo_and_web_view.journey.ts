@@ -67,6 +67,7 @@ async function startPhoto(
   await t.page.waitForFunction(
     () => typeof (window as HarnessWindow).kinloomHarness?.photo?.choose === 'function',
   );
+  const chooser = t.page.waitForEvent('filechooser');
   await t.page.evaluate(
     ([src, s]) => {
       const w = window as HarnessWindow;
@@ -74,11 +75,9 @@ async function startPhoto(
     },
     [source, size] as const,
   );
-  await t.page.locator(`input[data-photo-chooser="${source}"]`).setInputFiles({
-    name: 'photo.png',
-    mimeType: 'image/png',
-    buffer: photo,
-  });
+  const opened = await chooser;
+  expect(await opened.element().getAttribute('data-photo-chooser'), 'chooser').toBe(source);
+  await opened.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
 }
 
 async function cropThroughChooser(t: Journey, photo: Buffer, size: number) {
