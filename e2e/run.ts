@@ -2,11 +2,13 @@
 // worker and runs every journey of e2e/journeys/ in a fresh browser context at phone size.
 //   npm run test:e2e -- login      only journeys whose file or name contains "login"
 //   E2E_WORKERS=1                  one journey at a time
-//   E2E_SKIP_BUILD=1               reuse dist-e2e as it is
+//   E2E_SKIP_BUILD=1               reuse the build as it is
+//   E2E_DIST=dir                   build into (and serve) dir instead of dist-e2e, e.g. to run
+//                                  beside another run in the same checkout
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { E2E_PORT } from '../devserver/settings';
@@ -18,17 +20,22 @@ import { serveStatic } from './static_server';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const resultsDir = join(root, 'e2e-results');
 const filter = process.argv[2] ?? '';
+const dist = resolve(root, process.env.E2E_DIST ?? 'dist-e2e');
 
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   const started = Date.now();
-  const r = spawnSync('npm', ['run', '--silent', 'build:e2e'], { cwd: root, encoding: 'utf8' });
+  // The same build as `npm run build:e2e`, into the chosen folder.
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   if (r.status !== 0) {
     process.stdout.write(r.stdout ?? '');
     process.stderr.write(r.stderr ?? '');
     throw new Error('the journeys build failed');
   }
-  console.log(`built dist-e2e in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`built ${dist} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 async function loadJourneys(): Promise<JourneyDef[]> {
@@ -103,12 +110,17 @@ async function main(): Promise<number> {
     1,
     Math.min(Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(cpus().length / 2)), journeys.length),
   );
-  const app = await serveStatic(join(root, 'dist-e2e'), 0);
+  const app = await serveStatic(dist, 0);
   // The first worker's stand-in sits where the build points; the others are reached by rewriting,
   // and all of them hand out addresses under the built one.
   const servers: DevServer[] = [];
   for (let i = 0; i < workers; i++) {
-    servers.push(await startDevServer({ port: i === 0 ? E2E_PORT : 0, publicUrl: BUILT_REST_BASE }));
+    const publicUrl = BUILT_REST_BASE;
+    // When another run holds the built port, every worker goes through the rewrite.
+    const server = await startDevServer({ port: i === 0 ? E2E_PORT : 0, publicUrl }).catch(() =>
+      startDevServer({ port: 0, publicUrl }),
+    );
+    servers.push(server);
   }
   const browser = await launchChromium();
   const queue = [...journeys];

@@ -16,17 +16,15 @@ journey('the browser reaches its stand-in with both headers, as a phone', async 
   expect(screen, 'phone').toEqual({ w: 390, h: 844, dpr: 2, touch: true });
   await t.setFaults({});
   const reply = await t.page.evaluate(async (base) => {
-    const r = await fetch(`${base}/qor/members/serverdata`, {
+    const r = await fetch(`${base}/qor/members/serverdata?probe=harness`, {
       headers: { 'qor-ccode': 'KNLM', 'qor-token': '' },
     });
     return r.json();
   }, BUILT_REST_BASE);
   expect((reply as { status: boolean }).status, 'serverdata from the page').toBe(true);
-  const seen = await t.standIn.requests();
-  expect(
-    seen.map((r) => r.endpoint),
-    "this journey's stand-in saw it",
-  ).toEqual(['members/serverdata']);
+  const probes = (await t.standIn.requests()).filter((r) => r.query.probe === 'harness');
+  expect(probes.length, "this journey's stand-in saw it").toBe(1);
+  expect([probes[0]!.ccode, probes[0]!.token], 'both headers').toEqual(['KNLM', '']);
 });
 
 journey('the document viewer shows the PDF and posts one Toaster message to the app', async (t) => {
