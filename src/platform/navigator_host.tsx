@@ -13,6 +13,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { routeTable, type RouteName } from '../ui/routes';
 import { RouteScopeContext } from './registry';
+import { currentLocale } from '../language/translate';
 import { routeStack, type OverlayEntry, type PageEntry, type RouteStack } from './navigator';
 
 type AnyScreen = ComponentType<{ args?: unknown }>;
@@ -80,6 +81,9 @@ export const PageHost = observer(function PageHost({
   table?: ScreenTable;
 }) {
   const pages = stack.pages;
+  // A language switch renders every page again, so screens that are not observers show it too
+  // (observer screens follow it through `tr` themselves).
+  currentLocale();
   return (
     <>
       {pages.map((p, i) => (
