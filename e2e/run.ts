@@ -6,7 +6,7 @@
 //   E2E_DIST=dir                   build into (and serve) dir instead of dist-e2e, e.g. to run
 //                                  beside another run in the same checkout
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -59,6 +59,9 @@ const slug = (s: string) =>
 
 async function runOne(def: JourneyDef, make: () => Promise<Journey>, server: DevServer): Promise<Outcome> {
   const started = Date.now();
+  // Only this journey's old results go: another run in the same checkout may be writing its own.
+  const dir = join(resultsDir, slug(`${def.file}-${def.name}`));
+  rmSync(dir, { recursive: true, force: true });
   server.reset();
   const t = await make();
   t.context.setDefaultTimeout(10_000);
@@ -84,11 +87,9 @@ async function runOne(def: JourneyDef, make: () => Promise<Journey>, server: Dev
       outcome = { def, result: 'skipped', detail: e.message, ms: Date.now() - started };
       await t.context.tracing.stop();
     } else {
-      const dir = join(resultsDir, slug(`${def.file}-${def.name}`));
       mkdirSync(dir, { recursive: true });
       await t.page.screenshot({ path: join(dir, 'failure.png'), fullPage: true }).catch(() => undefined);
       await t.context.tracing.stop({ path: join(dir, 'trace.zip') }).catch(() => undefined);
-      const { writeFileSync } = await import('node:fs');
       writeFileSync(join(dir, 'console.log'), logs.join('\n'));
       const message = e instanceof Error ? (e.stack ?? e.message) : String(e);
       outcome = { def, result: 'failed', detail: `${message}\n    kept: ${dir}`, ms: Date.now() - started };
@@ -105,7 +106,6 @@ async function main(): Promise<number> {
     return 0;
   }
   build();
-  rmSync(resultsDir, { recursive: true, force: true });
   const workers = Math.max(
     1,
     Math.min(Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(cpus().length / 2)), journeys.length),
