@@ -136,6 +136,19 @@ describe('navigator', () => {
     expect(nav.overlays.map((o) => o.handle)).toEqual([message]);
   });
 
+  it('tells an overlay once that it closed, however it closed', () => {
+    const closed: string[] = [];
+    const open = (tag: string) => nav.openOverlay({ ...dialog, onClosed: () => closed.push(tag) });
+    open('back key');
+    nav.handleBackKey();
+    const h = open('handle');
+    h.close();
+    h.close();
+    open('replaced');
+    nav.replaceAll(B);
+    expect(closed).toEqual(['back key', 'handle', 'replaced']);
+  });
+
   it('the back key pops like back and leaves the app on the last route', () => {
     nav.push(B);
     nav.openOverlay(snack);

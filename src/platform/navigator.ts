@@ -30,7 +30,8 @@
 //   - A progress dialog is closed with the handle DialogUtils returned: `handle.close()`. If the user
 //     closed it with the back key meanwhile, close() does nothing, and the screen beneath stays.
 //   - Anything drawn above the pages: `navigator.openOverlay({ kind, render, dismissOnBackdrop })`;
-//     `render` receives `{ handle }` and is drawn by the overlay host in the root app.
+//     `render` receives `{ handle }` and is drawn by the overlay host in the root app. `onClosed` runs
+//     once however it closed (back key and a tap outside included): settle a pending choice there.
 //   - `navigator.onStackReplaced(fn)` tells when replaceAll ran (pending restarts cancel on it).
 import type { ComponentType } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
@@ -55,6 +56,11 @@ export interface OverlaySpec {
   dismissOnBackdrop?: boolean;
   /** Snack bars: closes itself after this many ms. */
   durationMs?: number;
+  /**
+   * Runs once when the overlay leaves, whatever closed it (its handle, a tap outside, the back key,
+   * popTopRoute, replaceAll). Overlays that hand back a choice settle "nothing chosen" here.
+   */
+  onClosed?: () => void;
 }
 
 export interface AppNavigator {
@@ -269,6 +275,11 @@ export class RouteStack implements AppNavigator {
     if (timer !== undefined) clearTimeout(timer);
     this.timers.delete(entry.id);
     this.deps.registry.deleteScope(entry.id);
+    try {
+      entry.spec.onClosed?.();
+    } catch (e) {
+      console.log('Overlay close :==> ', e);
+    }
   }
 }
 
