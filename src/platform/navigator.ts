@@ -26,7 +26,12 @@
 //     A name that is not in the route table opens nothing (push resolves with undefined).
 //   - Back arrows call `navigator.back()`: closes a showing snack bar, else the top dialog or sheet,
 //     else the top page when one lies beneath; on the last page it does nothing.
-//   - Dialog buttons call `navigator.popTopRoute()` (top dialog/sheet, else the top page).
+//     `back(result)` pops the top page (and any dialog above it) and settles its push with result.
+//   - Dialog buttons call `navigator.popTopRoute()` (top dialog/sheet, else the top page; the last
+//     page is never popped, an app without a page would show nothing).
+//   - The phone's back key (the root app listens) acts as `back()` and on the last page leaves the
+//     app where the platform allows it (Android).
+//   - `registry.find(X)` from a handler or timer looks in the top page's controllers, then app-wide.
 //   - A progress dialog is closed with the handle DialogUtils returned: `handle.close()`. If the user
 //     closed it with the back key meanwhile, close() does nothing, and the screen beneath stays.
 //   - Anything drawn above the pages: `navigator.openOverlay({ kind, render, dismissOnBackdrop })`;
