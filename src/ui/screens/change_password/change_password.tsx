@@ -8,8 +8,8 @@ import {
   AccountFormPage,
   FieldLabel,
   FormButton,
-  FormField,
   Heading,
+  SecretField,
   Subheading,
   submitWith,
 } from '../login/account_form';
@@ -17,42 +17,42 @@ import { ChangePasswordController } from './change_password_controller';
 
 const ChangePassword = observer(function ChangePassword() {
   const c = useController(() => new ChangePasswordController(accountServices()));
-  const next = useRef<HTMLIonInputElement>(null);
-  const confirm = useRef<HTMLIonInputElement>(null);
+  const next = useRef<HTMLInputElement>(null);
+  const confirm = useRef<HTMLInputElement>(null);
   const submit = submitWith(() => c.checkValidation());
   return (
     <AccountFormPage title={tr('changePassword')}>
       <Heading>{tr('changePassword')}</Heading>
       <Subheading>{tr('helloThereChangeYourCurrentPassword')}</Subheading>
       <FieldLabel>{tr('currentPassword')}</FieldLabel>
-      <FormField
+      <SecretField
         value={c.current}
         onChange={(v) => c.setCurrent(v)}
         hint={tr('currentPassword')}
-        secret={{ visible: c.oldPasswordVisibility, onEye: (v) => c.updateOldPasswordVisibility(v) }}
+        visible={c.oldPasswordVisibility}
+        onEye={(v) => c.updateOldPasswordVisibility(v)}
         action="next"
-        onAction={() => void next.current?.setFocus()}
+        onAction={() => void next.current?.focus()}
       />
       <FieldLabel>{tr('newPassword')}</FieldLabel>
-      <FormField
+      <SecretField
         fieldRef={next}
         value={c.newPassword}
         onChange={(v) => c.setNewPassword(v)}
         hint={tr('newPassword')}
-        secret={{ visible: c.passwordVisibility, onEye: (v) => c.updatePasswordVisibility(v) }}
+        visible={c.passwordVisibility}
+        onEye={(v) => c.updatePasswordVisibility(v)}
         action="next"
-        onAction={() => void confirm.current?.setFocus()}
+        onAction={() => void confirm.current?.focus()}
       />
       <FieldLabel>{tr('confirmPassword')}</FieldLabel>
-      <FormField
+      <SecretField
         fieldRef={confirm}
         value={c.confirm}
         onChange={(v) => c.setConfirm(v)}
         hint={tr('confirmPassword')}
-        secret={{
-          visible: c.confirmPasswordVisibility,
-          onEye: (v) => c.updateConfirmPasswordVisibility(v),
-        }}
+        visible={c.confirmPasswordVisibility}
+        onEye={(v) => c.updateConfirmPasswordVisibility(v)}
         action="done"
         onAction={submit}
       />

@@ -1,29 +1,24 @@
 // The look the account screens share: the logo band over the form card, headings and labels, the
-// rounded filled inputs (with the eye of the secret ones) and the full-width button.
+// shared rounded inputs and button, and the secret inputs (password, code) with their eye button.
 import { useState, type ReactNode, type Ref } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import { MyColors } from '../../../utils/my_colors';
 import { FONT_FAMILY, sp } from '../../../utils/styles';
+import { CircleImage, Placeholders } from '../../widgits/circle_image';
+import { MyAppBar } from '../../widgits/my_app_bar';
+import { RoundedTextButton } from '../../widgits/rounded_text_button';
+import { RoundedTextFormField } from '../../widgits/rounded_text_form_field';
 
 // Colours are read at render time: the palette and the theme can change while the app runs.
 const accent = () => MyColors.getSnackBarBGColor();
 const text = () => MyColors.getBlackColorForLiteMode();
 const grey = () => MyColors.grayColor;
-const font = FONT_FAMILY;
-const units = sp;
+
+/** The inputs' text is drawn smaller than the body text. */
+const inputText = () => ({ fontFamily: FONT_FAMILY, fontSize: sp(18 * 0.7), color: text() });
 
 /** Takes the focus away from every input, so that the keyboard closes. */
 export function blurAll(): void {
@@ -37,6 +32,12 @@ export function submitWith(check: () => void): () => void {
     blurAll();
     check();
   };
+}
+
+/** The back arrow of these screens: plain back, which closes a showing snack bar first and goes back
+ *  only when a screen lies beneath. */
+export function BackArrowBar({ title }: { title: string }) {
+  return MyAppBar.getBackArrowAppBarForOtherScreens(title, () => navigator.back());
 }
 
 /** The account screens' page: portrait, the No Internet page when offline, the optional back-arrow
@@ -55,27 +56,20 @@ export function AccountFormPage({ title, children }: { title?: string; children:
   );
 }
 
-/** The app bar with a back arrow: plain back, which closes a showing snack bar first and goes back
- *  only when a screen lies beneath. */
-export function BackArrowBar({ title }: { title: string }) {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton onClick={() => navigator.back()} aria-label="back">
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 24 }} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
-export function LogoBand({ height = '30vh' }: { height?: string }) {
+export function LogoBand({ height = '30vh', children }: { height?: string; children?: ReactNode }) {
+  const side = sp(90);
   return (
     <div style={{ ...look().band, height }}>
-      <img src="assets/images/ic_logo.png" alt="" style={look().logo} />
+      {children ?? (
+        <CircleImage
+          margin={0}
+          radius={side}
+          width={side}
+          height={side}
+          path={Placeholders.logo}
+          kind="local"
+        />
+      )}
     </div>
   );
 }
@@ -97,69 +91,99 @@ export function FieldLabel({ children }: { children: ReactNode }) {
   return <div style={look().label}>{children}</div>;
 }
 
-export interface FormFieldProps {
+interface FieldCommon {
   value: string;
   onChange(value: string): void;
   hint: string;
   numeric?: boolean;
   /** Largest number of characters; the counter shows with it. */
   maxLength?: number;
-  /** A secret input: dots until its flag is true; the eye passes the flag's present value. */
-  secret?: { visible: boolean; onEye(current: boolean): void };
   action: 'next' | 'done';
   onAction(): void;
-  fieldRef?: Ref<HTMLIonInputElement>;
-  readOnly?: boolean;
-  onFocus?(): void;
+  fieldRef?: Ref<HTMLInputElement>;
+}
+
+export interface FormFieldProps extends FieldCommon {
+  /** A field that opens a picker: it takes a tap instead of typing. */
+  onTap?(): void;
+}
+
+export function FormField(p: FormFieldProps) {
+  return (
+    <RoundedTextFormField
+      textStyle={inputText()}
+      focusRef={p.fieldRef as Ref<HTMLInputElement & HTMLTextAreaElement> | undefined}
+      hint={p.hint}
+      keyboardType={p.numeric ? 'number' : 'text'}
+      maxLength={p.maxLength ?? 0}
+      maxLines={1}
+      onChanged={p.onChange}
+      onSubmitted={() => p.onAction()}
+      value={p.value}
+      keyboardAction={p.action}
+      readonly={p.onTap !== undefined}
+      onTap={p.onTap}
+    />
+  );
+}
+
+export interface SecretFieldProps extends FieldCommon {
+  /** Dots until true; the eye passes the flag's present value. */
+  visible: boolean;
+  onEye(current: boolean): void;
   /** An icon before the text. */
   icon?: string;
 }
 
-export function FormField(p: FormFieldProps) {
+/** The rounded input of a password or code, with the eye at its end. */
+export function SecretField(p: SecretFieldProps) {
   const [focused, setFocused] = useState(false);
   const iconColour = focused ? MyColors.getTextFormFieldIconColorForLiteMode() : grey();
   return (
-    <IonInput
-      ref={p.fieldRef}
-      value={p.value}
-      placeholder={p.hint}
-      inputmode={p.numeric ? 'numeric' : 'text'}
-      type={p.secret && !p.secret.visible ? 'password' : 'text'}
-      maxlength={p.maxLength}
-      counter={p.maxLength !== undefined}
-      enterkeyhint={p.action}
-      readonly={p.readOnly}
-      fill="solid"
-      shape="round"
-      style={look().field}
-      onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter') return;
-        e.preventDefault();
-        p.onAction();
-      }}
-      onIonFocus={() => {
-        setFocused(true);
-        p.onFocus?.();
-      }}
-      onIonBlur={() => setFocused(false)}
-    >
-      {p.icon && <IonIcon slot="start" icon={p.icon} style={{ color: iconColour }} aria-hidden="true" />}
-      {p.secret && (
-        <IonButton
-          slot="end"
-          fill="clear"
-          aria-label={p.secret.visible ? 'hide' : 'show'}
-          onClick={() => p.secret?.onEye(p.secret.visible)}
+    <div>
+      <div
+        style={{
+          ...look().secretBox,
+          borderColor: focused && p.icon ? MyColors.primaryColor : 'transparent',
+        }}
+      >
+        {p.icon && <IonIcon icon={p.icon} style={{ color: iconColour, fontSize: 20 }} aria-hidden="true" />}
+        <input
+          ref={p.fieldRef}
+          value={p.value}
+          placeholder={p.hint}
+          type={p.visible ? 'text' : 'password'}
+          inputMode={p.numeric ? 'numeric' : 'text'}
+          maxLength={p.maxLength}
+          enterKeyHint={p.action}
+          onChange={(e) => p.onChange(e.currentTarget.value)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            p.onAction();
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={{ ...look().secretInput, ...inputText() }}
+        />
+        <button
+          type="button"
+          aria-label={p.visible ? 'hide' : 'show'}
+          onClick={() => p.onEye(p.visible)}
+          style={look().eye}
         >
           <IonIcon
-            slot="icon-only"
-            icon={p.secret.visible ? eyeOffOutline : eyeOutline}
-            style={{ color: iconColour }}
+            icon={p.visible ? eyeOffOutline : eyeOutline}
+            style={{ color: iconColour, fontSize: 22 }}
           />
-        </IonButton>
+        </button>
+      </div>
+      {p.maxLength !== undefined && (
+        <div style={look().counter}>
+          {p.value.length}/{p.maxLength}
+        </div>
       )}
-    </IonInput>
+    </div>
   );
 }
 
@@ -173,9 +197,9 @@ export function FormButton({
   width?: string;
 }) {
   return (
-    <button type="button" onClick={onPress} style={{ ...look().button, width }}>
-      {label}
-    </button>
+    <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0 8px' }}>
+      <RoundedTextButton width={width} height={50} label={label} labelColor="#fff" onPressed={onPress} />
+    </div>
   );
 }
 
@@ -208,44 +232,52 @@ function look() {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    logo: { width: units(90), height: units(90), borderRadius: '50%', objectFit: 'cover' },
     card: {
       minHeight: '70vh',
-      background: MyColors.getWhiteColorForLiteMode(),
+      background: MyColors.getWhiteBGColorForLiteMode(),
       borderRadius: '24px 24px 0 0',
       marginTop: -24,
       position: 'relative',
-      padding: `${units(16)}px ${units(20)}px`,
+      padding: `${sp(16)}px ${sp(20)}px`,
       display: 'flex',
       flexDirection: 'column',
       gap: 8,
     },
-    heading: { fontFamily: font, fontWeight: 700, fontSize: units(20), color: text(), margin: '4px 0 0' },
-    subheading: { fontFamily: font, fontSize: units(12), color: grey(), margin: '0 0 8px' },
-    label: { fontFamily: font, fontWeight: 700, fontSize: units(12), color: text(), marginTop: 8 },
-    field: {
-      fontSize: units(11.2),
-      color: text(),
-      ['--background' as string]: MyColors.getWhiteBGColorForLiteMode(),
-    } as React.CSSProperties,
-    button: {
-      height: 50,
+    heading: { fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(20), color: text(), margin: '4px 0 0' },
+    subheading: { fontFamily: FONT_FAMILY, fontSize: sp(12), color: grey(), margin: '0 0 8px' },
+    label: { fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(12), color: text(), marginTop: 8 },
+    secretBox: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 8,
+      borderRadius: 100,
+      border: '2px solid transparent',
+      background: MyColors.getWhiteColorForLiteMode(),
+      padding: '0 8px 0 16px',
+    },
+    secretInput: {
+      flex: 1,
+      minWidth: 0,
       border: 0,
-      borderRadius: 25,
-      background: accent(),
-      color: '#fff',
-      fontFamily: font,
-      fontWeight: 700,
-      fontSize: units(14),
-      margin: '16px auto 8px',
-      display: 'block',
+      outline: 'none',
+      background: 'transparent',
+      padding: '10px 0',
+      caretColor: text(),
+    },
+    eye: { background: 'none', border: 0, padding: 6, display: 'flex', cursor: 'pointer' },
+    counter: {
+      textAlign: 'end',
+      padding: '2px 16px',
+      fontFamily: FONT_FAMILY,
+      fontSize: sp(10),
+      color: text(),
     },
     link: {
       background: 'none',
       border: 0,
       padding: '6px 0',
-      fontFamily: font,
-      fontSize: units(12),
+      fontFamily: FONT_FAMILY,
+      fontSize: sp(12),
       color: text(),
       width: '100%',
     },

@@ -16,6 +16,7 @@ import {
   FormButton,
   FormField,
   Heading,
+  SecretField,
   Subheading,
   TextLink,
   submitWith,
@@ -25,7 +26,7 @@ import { LoginController } from './login_controller';
 const Login = observer(function Login() {
   const s = accountServices();
   const c = useController(() => new LoginController(s));
-  const password = useRef<HTMLIonInputElement>(null);
+  const password = useRef<HTMLInputElement>(null);
   const submit = submitWith(() => c.checkValidation());
   return (
     <AccountFormPage>
@@ -39,15 +40,16 @@ const Login = observer(function Login() {
         numeric
         maxLength={10}
         action="next"
-        onAction={() => void password.current?.setFocus()}
+        onAction={() => void password.current?.focus()}
       />
       <FieldLabel>{tr('password')}</FieldLabel>
-      <FormField
+      <SecretField
         fieldRef={password}
         value={c.password}
         onChange={(v) => c.setPassword(v)}
         hint={tr('password')}
-        secret={{ visible: c.passwordVisibility, onEye: (v) => c.updatePasswordVisibility(v) }}
+        visible={c.passwordVisibility}
+        onEye={(v) => c.updatePasswordVisibility(v)}
         action="done"
         onAction={submit}
       />

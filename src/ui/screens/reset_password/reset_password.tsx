@@ -9,8 +9,8 @@ import {
   AccountFormPage,
   FieldLabel,
   FormButton,
-  FormField,
   Heading,
+  SecretField,
   Subheading,
   submitWith,
 } from '../login/account_form';
@@ -18,44 +18,44 @@ import { ResetPasswordController } from './reset_password_controller';
 
 const ResetPassword = observer(function ResetPassword({ args }: ScreenProps<'ResetPassword'>) {
   const c = useController(() => new ResetPasswordController(args.mobile, accountServices()));
-  const password = useRef<HTMLIonInputElement>(null);
-  const retype = useRef<HTMLIonInputElement>(null);
+  const password = useRef<HTMLInputElement>(null);
+  const retype = useRef<HTMLInputElement>(null);
   const submit = submitWith(() => c.checkValidation());
   return (
     <AccountFormPage>
       <Heading centred>{tr('createNewPassword')}</Heading>
       <Subheading centred>{tr('typeVerificationCodeReceivedAndCreateNewPassword')}</Subheading>
       <FieldLabel>{tr('verificationCode')}</FieldLabel>
-      <FormField
+      <SecretField
         value={c.code}
         onChange={(v) => c.setCode(v)}
         hint={tr('type6DigitVerificationCode')}
         numeric
         maxLength={6}
-        secret={{ visible: c.otpVisibility, onEye: (v) => c.updateOTPVisibility(v) }}
+        visible={c.otpVisibility}
+        onEye={(v) => c.updateOTPVisibility(v)}
         action="next"
-        onAction={() => void password.current?.setFocus()}
+        onAction={() => void password.current?.focus()}
       />
       <FieldLabel>{tr('password')}</FieldLabel>
-      <FormField
+      <SecretField
         fieldRef={password}
         value={c.password}
         onChange={(v) => c.setPassword(v)}
         hint={tr('password')}
-        secret={{ visible: c.passwordVisibility, onEye: (v) => c.updatePasswordVisibility(v) }}
+        visible={c.passwordVisibility}
+        onEye={(v) => c.updatePasswordVisibility(v)}
         action="next"
-        onAction={() => void retype.current?.setFocus()}
+        onAction={() => void retype.current?.focus()}
       />
       <FieldLabel>{tr('retypePassword')}</FieldLabel>
-      <FormField
+      <SecretField
         fieldRef={retype}
         value={c.retype}
         onChange={(v) => c.setRetype(v)}
         hint={tr('retypePassword')}
-        secret={{
-          visible: c.confirmPasswordVisibility,
-          onEye: (v) => c.updateConfirmPasswordVisibility(v),
-        }}
+        visible={c.confirmPasswordVisibility}
+        onEye={(v) => c.updateConfirmPasswordVisibility(v)}
         action="done"
         onAction={submit}
       />

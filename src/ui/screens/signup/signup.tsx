@@ -22,10 +22,12 @@ import {
   FormCard,
   FormField,
   Heading,
+  SecretField,
   Subheading,
   TextLink,
   submitWith,
 } from '../login/account_form';
+import { CircleImage, Placeholders } from '../../widgits/circle_image';
 import { SignUpController } from './signup_controller';
 
 /** An address the picture element can draw the cropped file from, freed when the path changes. */
@@ -53,14 +55,18 @@ function useLocalImage(path: string): string | null {
 
 const ProfilePhoto = observer(function ProfilePhoto({ c }: { c: SignUpController }) {
   const local = useLocalImage(c.isUpdateProfile ? c.imagePath : '');
+  const side = sp(100);
   return (
-    <img
-      src={local ?? 'assets/images/default_user.png'}
-      alt=""
-      data-testid="signup-photo"
-      data-photo={local ? 'picked' : 'default'}
-      style={look().photo}
-    />
+    <div data-testid="signup-photo" data-photo={local ? 'picked' : 'default'}>
+      <CircleImage
+        margin={0}
+        radius={side}
+        width={side}
+        height={side}
+        path={local ?? Placeholders.user}
+        kind={local ? 'storage' : 'local'}
+      />
+    </div>
   );
 });
 
@@ -68,29 +74,31 @@ const SignUp = observer(function SignUp() {
   const s = accountServices();
   const c = useController(() => new SignUpController(s));
   const refs = {
-    last: useRef<HTMLIonInputElement>(null),
-    mobile: useRef<HTMLIonInputElement>(null),
-    state: useRef<HTMLIonInputElement>(null),
-    city: useRef<HTMLIonInputElement>(null),
-    password: useRef<HTMLIonInputElement>(null),
-    refCode: useRef<HTMLIonInputElement>(null),
+    last: useRef<HTMLInputElement>(null),
+    mobile: useRef<HTMLInputElement>(null),
+    password: useRef<HTMLInputElement>(null),
+    refCode: useRef<HTMLInputElement>(null),
   };
-  // A picker is open: the focus coming back to its input must not open it again.
-  const picking = useRef(false);
-  const focus = (r: React.RefObject<HTMLIonInputElement | null>) => () => void r.current?.setFocus();
+  const focus = (r: React.RefObject<HTMLInputElement | null>) => () => void r.current?.focus();
   const submit = submitWith(() => c.checkValidation());
-  const pick = (choose: () => Promise<boolean>, next: React.RefObject<HTMLIonInputElement | null>) => () => {
+  // One picker at a time: a second tap while one is on its way opens nothing.
+  const picking = useRef(false);
+  const pickers = (flow: () => Promise<void>) => () => {
     if (picking.current) return;
     picking.current = true;
     blurAll();
-    void choose()
-      .then((chosen) => {
-        picking.current = false;
-        if (chosen) void next.current?.setFocus();
-        else blurAll();
-      })
-      .catch(() => (picking.current = false));
+    void flow()
+      .catch((e: unknown) => console.log('Picker :==> ', e))
+      .finally(() => (picking.current = false));
   };
+  const city = async () => {
+    if (await c.chooseCity()) refs.password.current?.focus();
+  };
+  // A chosen state moves straight on to its cities; a chosen city on to the password.
+  const openState = pickers(async () => {
+    if (await c.chooseState()) await city();
+  });
+  const openCity = pickers(city);
 
   if (c.isLoading) {
     return (
@@ -151,37 +159,34 @@ const SignUp = observer(function SignUp() {
               numeric
               maxLength={10}
               action="next"
-              onAction={focus(refs.state)}
+              onAction={openState}
             />
             <FieldLabel>{tr('state')}</FieldLabel>
             <FormField
-              fieldRef={refs.state}
               value={c.stateText}
               onChange={() => undefined}
               hint={tr('selectState')}
-              readOnly
               action="next"
-              onAction={focus(refs.city)}
-              onFocus={pick(() => c.chooseState(), refs.city)}
+              onAction={openCity}
+              onTap={openState}
             />
             <FieldLabel>{tr('city')}</FieldLabel>
             <FormField
-              fieldRef={refs.city}
               value={c.cityText}
               onChange={() => undefined}
               hint={tr('selectCity')}
-              readOnly
               action="next"
               onAction={focus(refs.password)}
-              onFocus={pick(() => c.chooseCity(), refs.password)}
+              onTap={openCity}
             />
             <FieldLabel>{tr('password')}</FieldLabel>
-            <FormField
+            <SecretField
               fieldRef={refs.password}
               value={c.password}
               onChange={(v) => c.setPassword(v)}
               hint={tr('password')}
-              secret={{ visible: c.passwordVisibility, onEye: (v) => c.updatePasswordVisibility(v) }}
+              visible={c.passwordVisibility}
+              onEye={(v) => c.updatePasswordVisibility(v)}
               action="next"
               onAction={focus(refs.refCode)}
             />
@@ -250,7 +255,6 @@ const look = () =>
       background: MyColors.sigInTopImageBGColor,
     },
     photoBox: { position: 'relative', width: sp(100), height: sp(100) },
-    photo: { width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover' },
     cameraButton: {
       position: 'absolute',
       right: 0,
@@ -265,6 +269,7 @@ const look = () =>
       justifyContent: 'center',
     },
     terms: {
+      fontSize: sp(11),
       display: 'flex',
       gap: 10,
       alignItems: 'flex-start',

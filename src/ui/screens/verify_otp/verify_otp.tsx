@@ -9,7 +9,7 @@ import { FONT_FAMILY } from '../../../utils/styles';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import type { ScreenProps } from '../../routes';
 import { accountServices } from '../login/account_wiring';
-import { BackArrowBar, FormButton, FormField, LogoBand, submitWith } from '../login/account_form';
+import { BackArrowBar, FormButton, LogoBand, SecretField, submitWith } from '../login/account_form';
 import { VerifyOTPController } from './verify_otp_controller';
 
 const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>) {
@@ -24,14 +24,15 @@ const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>
           <div style={look().column}>
             <p style={look().line}>{tr('otpScreenLabelTitle')}</p>
             <p style={{ ...look().line, fontWeight: 700 }}>{' ' + c.mobile}</p>
-            <FormField
+            <SecretField
               value={c.code}
               onChange={(v) => c.setCode(v)}
               hint={tr('otp')}
               numeric
               maxLength={6}
               icon={keyOutline}
-              secret={{ visible: c.otpVisibility, onEye: (v) => c.updateOTPVisibility(v) }}
+              visible={c.otpVisibility}
+              onEye={(v) => c.updateOTPVisibility(v)}
               action="done"
               onAction={submit}
             />
