@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { navigator, type OverlayHandle } from '../../../platform/navigator';
 import type { PhotoSource } from '../../../platform/image_picker';
 import { tr } from '../../../language/translate';
+import { MyColors } from '../../../utils/my_colors';
+import { FONT_FAMILY, sp } from '../../../utils/styles';
 
 interface Props {
   handle: OverlayHandle;
@@ -23,17 +25,17 @@ function ChoiceDialog({ handle, choose }: Props) {
     choose(source);
   };
   return (
-    <div role="dialog" aria-label={tr('chooseImage')} style={look.card}>
-      <div style={look.title}>{tr('chooseImage')}</div>
-      <div style={look.content}>{tr('pleaseSelectAnOption')}</div>
-      <div style={look.buttons}>
-        <button type="button" style={look.button} onClick={pick(null)}>
+    <div role="dialog" aria-label={tr('chooseImage')} style={look().card}>
+      <div style={look().title}>{tr('chooseImage')}</div>
+      <div style={look().content}>{tr('pleaseSelectAnOption')}</div>
+      <div style={look().buttons}>
+        <button type="button" style={look().button} onClick={pick(null)}>
           {tr('cancel')}
         </button>
-        <button type="button" style={look.button} onClick={pick('camera')}>
+        <button type="button" style={look().button} onClick={pick('camera')}>
           {tr('takePhoto')}
         </button>
-        <button type="button" style={look.button} onClick={pick('gallery')}>
+        <button type="button" style={look().button} onClick={pick('gallery')}>
           {tr('selectFromGallery')}
         </button>
       </div>
@@ -58,25 +60,27 @@ export function showPhotoChoiceDialog(): Promise<PhotoSource | null> {
   });
 }
 
-const look = {
-  card: {
-    background: 'var(--kinloom-dialog-bg, #fff)',
-    color: 'var(--kinloom-black-lite, #000)',
-    borderRadius: 4,
-    padding: '20px 24px 8px',
-    minWidth: 280,
-    boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
-  },
-  title: { fontSize: 20, fontWeight: 500, marginBottom: 16 },
-  content: { fontSize: 16, marginBottom: 16 },
-  buttons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
-  button: {
-    background: 'none',
-    border: 0,
-    color: 'var(--kinloom-accent, #3f51b5)',
-    fontSize: 14,
-    fontWeight: 500,
-    textTransform: 'uppercase',
-    padding: '10px 8px',
-  },
-} satisfies Record<string, React.CSSProperties>;
+const look = () =>
+  ({
+    card: {
+      background: MyColors.getDialogBgColor(),
+      color: MyColors.getBlackColorForLiteMode(),
+      fontFamily: FONT_FAMILY,
+      borderRadius: 4,
+      padding: '20px 24px 8px',
+      minWidth: 280,
+      boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
+    },
+    title: { fontSize: sp(16), fontWeight: 500, marginBottom: 16 },
+    content: { fontSize: sp(13), marginBottom: 16 },
+    buttons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
+    button: {
+      background: 'none',
+      border: 0,
+      color: MyColors.getSnackBarBGColor(),
+      fontSize: 14,
+      fontWeight: 500,
+      textTransform: 'uppercase',
+      padding: '10px 8px',
+    },
+  }) satisfies Record<string, React.CSSProperties>;
