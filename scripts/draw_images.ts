@@ -267,7 +267,10 @@ const images: Record<string, () => Canvas> = {
   },
 };
 
+// The no-signal picture is shown when nothing can be fetched: it travels inside the app's code.
+const placeOf = (name: string) => (name === 'no_signal.png' ? 'src/ui/screens/connectivity/' : OUT);
+
 for (const [name, draw] of Object.entries(images)) {
-  writeFileSync(OUT + name, draw().png());
-  console.log('drew', OUT + name);
+  writeFileSync(placeOf(name) + name, draw().png());
+  console.log('drew', placeOf(name) + name);
 }
