@@ -43,13 +43,14 @@ export function infoPage(name: string): string | undefined {
 export const VIEWER_TOASTER_TEXT = 'Document loaded';
 
 /**
- * "gview?embedded=true&url=<address>": the address is everything after "url=", unencoded, as the
- * app sends it. Only http(s) addresses are shown.
+ * "gview?embedded=true&url=<address>": the address is everything after "url=", percent-decoded as a
+ * real viewer reads its query (an address sent unencoded passes through unchanged). Only http(s)
+ * addresses are shown.
  */
 export function viewerPage(rawQuery: string): string | undefined {
   const at = rawQuery.indexOf('url=');
   if (!/(^|&)embedded=true(&|$)/.test(rawQuery.slice(0, at < 0 ? undefined : at)) || at < 0) return undefined;
-  const url = rawQuery.slice(at + 4);
+  const url = decodeAddress(rawQuery.slice(at + 4));
   if (!/^https?:\/\//i.test(url)) return undefined;
   const safe = escapeHtml(url);
   let name = url.split('/').pop() ?? '';
@@ -81,4 +82,13 @@ export function invitePage(code: string): string {
 
 export function errorPage(status: number, text: string): string {
   return page(`${status} ${text}`, '<p>The server could not answer this request.</p>');
+}
+
+function decodeAddress(raw: string): string {
+  if (/^https?:\/\//i.test(raw)) return raw;
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
 }

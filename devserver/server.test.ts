@@ -185,6 +185,11 @@ describe('files and pages', () => {
     const doc = `${server.url}/com_asset/images/posts/document3.pdf`;
     const html = await (await fetch(`${server.url}/viewer/gview?embedded=true&url=${doc}`)).text();
     expect(html).toContain(`data="${doc}"`);
+    // The app percent-encodes the address, as a real viewer expects; both forms show the document.
+    const encoded = await (
+      await fetch(`${server.url}/viewer/gview?embedded=true&url=${encodeURIComponent(doc)}`)
+    ).text();
+    expect(encoded).toContain(`data="${doc}"`);
     expect(html.match(/postMessage\(/g)).toHaveLength(2); // phone channel or parent frame, one of them runs
     expect(html).toContain("{channel:'Toaster',message:t}");
     const hostile = await (

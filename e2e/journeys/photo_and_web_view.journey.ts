@@ -113,17 +113,6 @@ journey('backing out of the cropper gives no photo', async (t) => {
 
 journey("a post's document opens in the viewer; its Toaster message shows as a snack bar", async (t) => {
   const doc = `${BUILT_REST_BASE}/com_asset/images/posts/document3.pdf`;
-  const probe = await fetch(`${t.standIn.url}/viewer/gview?embedded=true&url=${encodeURIComponent(doc)}`);
-  if (!probe.ok) {
-    // The stand-in takes the address unencoded; a real viewer decodes its query. Until the stand-in
-    // does, hand it the decoded address, as the real viewer would read it.
-    await t.context.route(`${BUILT_REST_BASE}/viewer/gview?**`, async (route) => {
-      const url = new URL(route.request().url());
-      const address = url.searchParams.get('url') ?? '';
-      const res = await fetch(`${t.standIn.url}/viewer/gview?embedded=true&url=${address}`);
-      await route.fulfill({ status: res.status, contentType: 'text/html', body: await res.text() });
-    });
-  }
   await appUp(t);
   await t.harness('documentRow', 'view', 'posts/document3.pdf');
   await t.page.getByTestId('web-view-veil').waitFor();
