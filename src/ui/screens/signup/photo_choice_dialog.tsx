@@ -1,5 +1,4 @@
 // The sign-up photo's source: camera or gallery. A tap outside closes it like Cancel.
-import { useEffect } from 'react';
 import { navigator, type OverlayHandle } from '../../../platform/navigator';
 import type { PhotoSource } from '../../../platform/image_picker';
 import { tr } from '../../../language/translate';
@@ -12,17 +11,10 @@ interface Props {
 }
 
 function ChoiceDialog({ handle, choose }: Props) {
-  // Closed from outside (backdrop, back key): the choice ends as a cancel. A StrictMode trial unmount
-  // leaves the dialog open and settles nothing.
-  useEffect(
-    () => () => {
-      if (!handle.isOpen) choose(null);
-    },
-    [handle, choose],
-  );
+  // The choice settles before the dialog closes, so that its close does not settle it as a cancel.
   const pick = (source: PhotoSource | null) => () => {
-    handle.close();
     choose(source);
+    handle.close();
   };
   return (
     <div role="dialog" aria-label={tr('chooseImage')} style={look().card}>
@@ -56,6 +48,8 @@ export function showPhotoChoiceDialog(): Promise<PhotoSource | null> {
       kind: 'dialog',
       dismissOnBackdrop: true,
       render: ({ handle }) => <ChoiceDialog handle={handle} choose={choose} />,
+      // Closed from outside (a tap outside, the back key): the choice ends as a cancel.
+      onClosed: () => choose(null),
     });
   });
 }
