@@ -51,49 +51,65 @@ export async function runStartupBench(): Promise<Figure[]> {
   build(stand.url);
   const app = await serveStatic(OUT_DIR, 0);
   const browser = await launchChromium();
-  const samples: Sample[] = [];
+  const samples: Record<number, Sample[]> = { 4: [], 1: [] };
   try {
-    for (let i = 0; i <= RUNS; i++) {
-      const context = await browser.newContext(phone);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(app.url);
-      await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
-        timeout: 30_000,
-      });
-      const sample = await page.evaluate((m) => {
-        const mark = performance.getEntriesByName(m)[0]!.startTime;
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-        const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((r) => r.startTime <= mark && /\.m?js(\?|$)/.test(r.name))
-          .map((r) => r.name);
-        return { markMs: mark, fcpMs: fcp, scripts };
-      }, MARK);
-      // The first run warms the machine's caches and is not counted.
-      if (i > 0) samples.push(sample);
-      await context.close();
-    }
+    for (const rate of [4, 1])
+      for (let i = 0; i <= RUNS; i++) {
+        const context = await browser.newContext(phone);
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        // Paint entries are read through an observer set before the app's first script.
+        await page.addInitScript(() => {
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries())
+              if (e.name === 'first-contentful-paint')
+                (window as unknown as { fcp: number }).fcp = e.startTime;
+          }).observe({ type: 'paint', buffered: true });
+        });
+        await page.goto(app.url);
+        await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
+          timeout: 30_000,
+        });
+        const sample = await page.evaluate((m) => {
+          const mark = performance.getEntriesByName(m)[0]!.startTime;
+          const fcp =
+            performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+              ?.startTime ?? NaN;
+          const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((r) => r.startTime <= mark && /\.m?js(\?|$)/.test(r.name))
+            .map((r) => r.name);
+          return { markMs: mark, fcpMs: fcp, scripts };
+        }, MARK);
+        // The first run warms the machine's caches and is not counted.
+        if (i > 0) samples[rate]!.push(sample);
+        await context.close();
+      }
   } finally {
     await browser.close();
     await app.close();
     await stand.close();
   }
-  const kib = gzipKiB(app.url, samples[0]?.scripts ?? []);
-  const figures: Figure[] = [
-    {
-      label: 'splash first frame (median, CPU 4x)',
-      text: `${median(samples.map((s) => s.markMs)).toFixed(0)} ms (aim < 1000)`,
-    },
-    {
-      label: 'first contentful paint (median, CPU 4x)',
-      text: `${median(samples.map((s) => s.fcpMs)).toFixed(0)} ms`,
-    },
-    {
-      label: 'JavaScript before the splash (gzip)',
-      text: `${kib.toFixed(1)} KiB in ${samples[0]?.scripts.length ?? 0} files (aim < 250)`,
-    },
-  ];
+  const first = samples[4]![0];
+  const kib = gzipKiB(app.url, first?.scripts ?? []);
+  const ms = (values: number[]) => {
+    const m = median(values);
+    // Chromium reports no paint timing while the CPU is throttled through the debugging protocol.
+    return Number.isFinite(m) ? `${m.toFixed(0)} ms` : 'not reported';
+  };
+  const figures: Figure[] = [];
+  for (const rate of [4, 1]) {
+    const s = samples[rate]!;
+    figures.push({
+      label: `splash first frame (median, CPU ${rate}x)`,
+      text: `${ms(s.map((x) => x.markMs))} (aim < 1000 at 4x)`,
+    });
+    figures.push({ label: `first contentful paint (median, CPU ${rate}x)`, text: ms(s.map((x) => x.fcpMs)) });
+  }
+  figures.push({
+    label: 'JavaScript before the splash (gzip)',
+    text: `${kib.toFixed(1)} KiB in ${first?.scripts.length ?? 0} files (aim < 250)`,
+  });
   rmSync(OUT_DIR, { recursive: true, force: true });
   return figures;
 }
