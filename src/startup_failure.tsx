@@ -9,9 +9,10 @@ import { onStartupFailureButton } from './startup';
 
 export function showStartupFailure(root: Root, message: string): void {
   root.render(<OverlayHost />);
+  const exit = appExit.get();
   const handle = DialogUtils.showDialogWithMessageOk(
     message,
-    () => onStartupFailureButton(() => handle.close(), appExit.get()),
+    () => onStartupFailureButton(() => handle.close(), exit),
     trEnglish('ok_cap'),
     trEnglish('error_title'),
   );
