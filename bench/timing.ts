@@ -8,7 +8,7 @@ export interface Figure {
 
 export interface BenchModule {
   name: string;
-  run(): Figure[];
+  run(): Figure[] | Promise<Figure[]>;
 }
 
 export function median(values: number[]): number {
