@@ -6,7 +6,7 @@ import * as R from '../src/model/responses';
 import type { RecordDef, Spec, Table } from '../src/model/responses/record';
 import { seededLogins, type SeededLogin } from './fixture';
 import { endpoints, startDevServer, type DevServer } from './server';
-import { client, type Client, type Reply } from './test_client';
+import { client, signUpFields, type Client, type Reply } from './test_client';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -47,17 +47,6 @@ interface Row {
   list?: boolean;
 }
 
-const signUp: [string, string][] = [
-  ['mem_firstname', 'Tara'],
-  ['mem_lastname', 'Sen'],
-  ['mem_mobile', '9123456780'],
-  ['mem_cityid', 'c1'],
-  ['mem_password', 'secret1'],
-  ['mem_refbycode', ''],
-  ['mem_photourl', ''],
-  ['mem_device', 'ANDROID'],
-  ['mem_fcmtoken', 'null'],
-];
 const profile: [string, string][] = [
   ['mem_firstname', 'Ravi'],
   ['mem_lastname', 'Shah'],
@@ -329,7 +318,11 @@ const rows: Row[] = [
     call: { post: { oldpassword: 'member123', newpassword: 'member456' } },
     reads: R.StatusAndMessageResponse,
   },
-  { path: 'members/signup', call: { form: signUp, noToken: true }, reads: R.StatusAndMessageResponse },
+  {
+    path: 'members/signup',
+    call: { form: signUpFields('9123456780'), noToken: true },
+    reads: R.StatusAndMessageResponse,
+  },
   {
     path: 'members/verify_otp',
     call: { post: { mobile: '9123456780', otp: '123456' } },

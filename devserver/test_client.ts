@@ -96,3 +96,16 @@ export function wireTypeErrors(value: unknown, path = '', key = ''): string[] {
   if (numberKeys.has(key)) return Number.isInteger(value) ? [] : [path];
   return typeof value === 'string' ? [] : [path];
 }
+
+/** A sound sign-up form without a photo, in the app's field order. */
+export const signUpFields = (mobile: string): [string, string][] => [
+  ['mem_firstname', 'Tara'],
+  ['mem_lastname', 'Sen'],
+  ['mem_mobile', mobile],
+  ['mem_cityid', 'c1'],
+  ['mem_password', 'secret1'],
+  ['mem_refbycode', ''],
+  ['mem_photourl', ''],
+  ['mem_device', 'ANDROID'],
+  ['mem_fcmtoken', 'null'],
+];

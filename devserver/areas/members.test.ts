@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededLogins } from '../fixture';
 import { startDevServer, type DevServer } from '../server';
-import { client, wireTypeErrors } from '../test_client';
+import { client, signUpFields, wireTypeErrors } from '../test_client';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -9,18 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-
-const signUpFields = (mobile: string): [string, string][] => [
-  ['mem_firstname', 'Tara'],
-  ['mem_lastname', 'Sen'],
-  ['mem_mobile', mobile],
-  ['mem_cityid', 'c1'],
-  ['mem_password', 'secret1'],
-  ['mem_refbycode', ''],
-  ['mem_photourl', ''],
-  ['mem_device', 'ANDROID'],
-  ['mem_fcmtoken', 'null'],
-];
 
 describe('account course', () => {
   it('signs up, needs the six-digit code, then logs in and out', async () => {
