@@ -37,6 +37,7 @@ async function fromPackage(): Promise<string> {
 export async function findChromium(): Promise<string> {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  if (fromEnv) console.log(`CHROME_PATH=${fromEnv} does not exist; looking for a Chromium on PATH`);
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     const p = onPath(name);
     if (p) return p;

@@ -23,9 +23,22 @@ export class SkipJourney extends Error {}
 
 /** The stand-in as a journey reaches it: over HTTP, like the app. */
 export class StandIn {
+  private retired = false;
   constructor(readonly url: string) {}
 
+  /**
+   * Ends this journey's hold on the stand-in: a journey that timed out may still be running, and
+   * must not set switches or log in on the stand-in the next journey already uses.
+   */
+  retire(): void {
+    this.retired = true;
+  }
+  private check(): void {
+    if (this.retired) throw new Error('the journey is over; its stand-in belongs to the next one');
+  }
+
   private async control(name: string, body?: unknown): Promise<unknown> {
+    this.check();
     const res = await fetch(`${this.url}/__devserver/${name}`, {
       method: body === undefined ? 'GET' : 'POST',
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -45,6 +58,7 @@ export class StandIn {
   }
   /** Logs in over HTTP as the app would and gives the login reply's data. */
   async login(who: SeededMember): Promise<Record<string, string | number>> {
+    this.check();
     const { mobile, password } = seededLogins[who];
     const res = await fetch(`${this.url}/qor/members/login`, {
       method: 'POST',

@@ -1,13 +1,14 @@
 // `npm run test:e2e`: builds the app once for the journeys, serves it, starts one stand-in per
 // worker and runs every journey of e2e/journeys/ in a fresh browser context at phone size.
 //   npm run test:e2e -- login      only journeys whose file or name contains "login"
-//   E2E_WORKERS=1                  one journey at a time
+//   E2E_WORKERS=1                  one journey at a time (default: by the idle cores, at most 4)
+//   E2E_RETRIES=0                  no second run of a failed journey (default: one, reported flaky)
 //   E2E_SKIP_BUILD=1               reuse the build as it is
 //   E2E_DIST=dir                   build into (and serve) dir instead of dist-e2e, e.g. to run
 //                                  beside another run in the same checkout
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -49,7 +50,12 @@ async function loadJourneys(): Promise<JourneyDef[]> {
   return registered.filter((j) => !filter || j.file.includes(filter) || j.name.includes(filter));
 }
 
-type Outcome = { def: JourneyDef; result: 'passed' | 'failed' | 'skipped'; detail?: string; ms: number };
+type Outcome = {
+  def: JourneyDef;
+  result: 'passed' | 'failed' | 'skipped' | 'flaky';
+  detail?: string;
+  ms: number;
+};
 
 const slug = (s: string) =>
   s
@@ -57,11 +63,19 @@ const slug = (s: string) =>
     .replace(/^-|-$/g, '')
     .slice(0, 80);
 
-async function runOne(def: JourneyDef, make: () => Promise<Journey>, server: DevServer): Promise<Outcome> {
+async function runOne(
+  def: JourneyDef,
+  make: () => Promise<Journey>,
+  server: DevServer,
+  retry: boolean,
+): Promise<Outcome> {
   const started = Date.now();
-  // Only this journey's old results go: another run in the same checkout may be writing its own.
-  const dir = join(resultsDir, slug(`${def.file}-${def.name}`));
-  rmSync(dir, { recursive: true, force: true });
+  // Only this journey's old results go: another run in the same checkout may be writing its own. A
+  // retry keeps the first attempt's results beside its own.
+  const base = join(resultsDir, slug(`${def.file}-${def.name}`));
+  const dir = retry ? `${base}-retry` : base;
+  if (!retry) rmSync(base, { recursive: true, force: true });
+  rmSync(`${base}-retry`, { recursive: true, force: true });
   server.reset();
   const t = await make();
   t.context.setDefaultTimeout(10_000);
@@ -95,8 +109,34 @@ async function runOne(def: JourneyDef, make: () => Promise<Journey>, server: Dev
       outcome = { def, result: 'failed', detail: `${message}\n    kept: ${dir}`, ms: Date.now() - started };
     }
   }
+  t.standIn.retire();
   await t.context.close().catch(() => undefined);
   return outcome;
+}
+
+/**
+ * Parallel journeys share the machine with Chromium's renderers: two cores per worker, counted
+ * from the cores that are idle now, so a loaded machine runs fewer at once instead of timing out.
+ */
+function defaultWorkers(): number {
+  const idle = availableParallelism() - loadavg()[0]!;
+  return Math.max(1, Math.min(4, Math.floor(idle / 2)));
+}
+
+/** More failures than this is a broken build, not a flake: they are reported without a second run. */
+const MAX_RETRIED = 5;
+
+const marks: Record<Outcome['result'], string> = {
+  passed: 'ok  ',
+  failed: 'FAIL',
+  skipped: 'skip',
+  flaky: 'flky',
+};
+
+function report(o: Outcome): void {
+  console.log(
+    `${marks[o.result]} ${o.def.file} > ${o.def.name} (${o.ms} ms)${o.detail ? `\n    ${o.detail}` : ''}`,
+  );
 }
 
 async function main(): Promise<number> {
@@ -106,10 +146,8 @@ async function main(): Promise<number> {
     return 0;
   }
   build();
-  const workers = Math.max(
-    1,
-    Math.min(Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(cpus().length / 2)), journeys.length),
-  );
+  const workers = Math.max(1, Math.min(Number(process.env.E2E_WORKERS) || defaultWorkers(), journeys.length));
+  const retries = process.env.E2E_RETRIES === '0' ? 0 : 1;
   const app = await serveStatic(dist, 0);
   // The first worker's stand-in sits where the build points; the others are reached by rewriting,
   // and all of them hand out addresses under the built one.
@@ -123,33 +161,70 @@ async function main(): Promise<number> {
     servers.push(server);
   }
   const browser = await launchChromium();
-  const queue = [...journeys];
-  const outcomes: Outcome[] = [];
-  try {
-    await Promise.all(
-      servers.map(async (server) => {
-        const standIn = new StandIn(server.url);
+  console.log(`${journeys.length} journeys, ${workers} at a time`);
+  const outcomes = new Map<JourneyDef, Outcome>();
+  const runQueue = (queue: JourneyDef[], pool: DevServer[], retry: boolean, show: (o: Outcome) => boolean) =>
+    Promise.all(
+      pool.map(async (server) => {
         for (let def = queue.shift(); def; def = queue.shift()) {
           const o = await runOne(
             def,
-            () => Journey.create({ browser, appUrl: app.url, standIn, rewriteRest: true }),
+            () =>
+              Journey.create({
+                browser,
+                appUrl: app.url,
+                standIn: new StandIn(server.url),
+                rewriteRest: true,
+              }),
             server,
+            retry,
           );
-          outcomes.push(o);
-          const mark = { passed: 'ok  ', failed: 'FAIL', skipped: 'skip' }[o.result];
-          console.log(
-            `${mark} ${o.def.file} > ${o.def.name} (${o.ms} ms)${o.detail ? `\n    ${o.detail}` : ''}`,
-          );
+          outcomes.set(def, o);
+          if (show(o)) report(o);
         }
       }),
     );
+  try {
+    // With a second run to come, a failure is told after it.
+    await runQueue([...journeys], servers, false, (o) => o.result !== 'failed' || !retries);
+    const failed = [...outcomes.values()].filter((o) => o.result === 'failed');
+    if (retries && failed.length > MAX_RETRIED) {
+      failed.forEach(report);
+      console.log(`${failed.length} journeys failed: no second run`);
+    } else if (retries && failed.length) {
+      // A second run, one at a time on a quiet machine: a journey that passes now was disturbed by
+      // its neighbours (reported as flaky, with its first failure); one that fails again is broken.
+      console.log(`running ${failed.length} failed journey(s) again, one at a time`);
+      await runQueue(
+        failed.map((o) => o.def),
+        servers.slice(0, 1),
+        true,
+        (o) => o.result === 'failed',
+      );
+      for (const first of failed) {
+        const again = outcomes.get(first.def)!;
+        if (again.result === 'passed') {
+          const o: Outcome = {
+            ...again,
+            result: 'flaky',
+            detail: `passed on the second run; first run: ${first.detail}`,
+          };
+          outcomes.set(first.def, o);
+          report(o);
+        }
+      }
+    }
   } finally {
     await browser.close();
     await app.close();
     await Promise.all(servers.map((s) => s.close()));
   }
-  const count = (r: Outcome['result']) => outcomes.filter((o) => o.result === r).length;
-  console.log(`${count('passed')} passed, ${count('failed')} failed, ${count('skipped')} skipped`);
+  const all = [...outcomes.values()];
+  const count = (r: Outcome['result']) => all.filter((o) => o.result === r).length;
+  console.log(
+    `${count('passed')} passed, ${count('failed')} failed, ${count('skipped')} skipped` +
+      (count('flaky') ? `, ${count('flaky')} flaky (passed on a second run)` : ''),
+  );
   return count('failed') ? 1 : 0;
 }
 
