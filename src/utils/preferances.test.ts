@@ -127,6 +127,19 @@ describe('the token', () => {
     expect(again.getUserQorToken()).toBe('');
   });
 
+  it.each([
+    ['a fresh plain store', null],
+    ['a signed-out one', JSON.stringify({ UserIsLogin: '0' })],
+  ])('a token found beside %s (an earlier installation) is not sent', async (_name, saved) => {
+    const devices = device();
+    devices.plain.saved = saved;
+    devices.secure.entries.set('MemberQorToken', 'old-install');
+    const P = await start(devices);
+    expect([P.getUserQorToken(), P.checkUserIsLogin()]).toEqual(['', false]);
+    P.setValue('MemberQorToken', 'new');
+    expect(P.getUserQorToken()).toBe('new');
+  });
+
   it('a token left in an old plain store is neither read nor kept', async () => {
     const devices = device();
     devices.plain.saved = JSON.stringify({ MemberQorToken: 'old', UserIsLogin: '1' });

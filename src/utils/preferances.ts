@@ -52,10 +52,12 @@ export class Preferences {
     ]);
     const values = new Map(Object.entries(plain));
     values.delete(TOKEN_KEY);
-    const handle: Handle = { values, token };
-    // The flag and the token live in two places; if only the flag survived, nobody is signed in.
-    if (values.get('UserIsLogin') === '1' && !handle.token) values.set('UserIsLogin', '0');
-    this._preferences = handle;
+    // The flag and the token live in two places and only count together. A flag without its token
+    // (a keystore lost on a restore) means nobody is signed in; a token without the flag (the
+    // keychain outlives an uninstall on iOS) belongs to an earlier installation and is not sent.
+    const signedIn = values.get('UserIsLogin') === '1' && !!token;
+    if (values.get('UserIsLogin') === '1' && !signedIn) values.set('UserIsLogin', '0');
+    this._preferences = { values, token: signedIn ? token : null };
   }
 
   static getValue(key: string): StoredValue | null {
