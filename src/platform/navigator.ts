@@ -38,6 +38,9 @@
 //     `render` receives `{ handle }` and is drawn by the overlay host in the root app. `onClosed` runs
 //     once however it closed (back key and a tap outside included): settle a pending choice there.
 //   - `navigator.onStackReplaced(fn)` tells when replaceAll ran (pending restarts cancel on it).
+//   - `navigator.replaceRoute(id, name, args)` replaces one route by its id, wherever it stands, and
+//     does nothing once that route has left: a screen's timer that moves on (the splash) uses it, so
+//     it can never replace a screen the user has reached meanwhile.
 import type { ComponentType } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { hasRoute, type RouteName, type RouteArgs } from '../ui/routes';
@@ -122,6 +125,7 @@ export class RouteStack implements AppNavigator {
       pages: observableShallow,
       overlays: observableShallow,
       replace: action,
+      replaceRoute: action,
       replaceAll: action,
       back: action,
       popTopRoute: action,
@@ -133,6 +137,7 @@ export class RouteStack implements AppNavigator {
     // Callers hand these around as plain functions (button actions, `navigator.back` as a callback).
     this.push = this.push.bind(this);
     this.replace = this.replace.bind(this);
+    this.replaceRoute = this.replaceRoute.bind(this);
     this.replaceAll = this.replaceAll.bind(this);
     this.back = this.back.bind(this);
     this.popTopRoute = this.popTopRoute.bind(this);
@@ -155,6 +160,16 @@ export class RouteStack implements AppNavigator {
     const old = this.topPage;
     this.addPage(name, args[0]);
     if (old) this.removePage(old, undefined);
+  }
+
+  /** Replaces the page `id` in its place (pages above it stay); false when it is no longer there. */
+  replaceRoute<N extends RouteName>(id: string, name: N, ...args: ArgsOf<N>): boolean {
+    if (!this.deps.hasRoute(name)) return false;
+    const old = this.pages.find((p) => p.id === id);
+    if (!old) return false;
+    this.addPage(name, args[0], undefined, this.pages.indexOf(old) + 1);
+    this.removePage(old, undefined);
+    return true;
   }
 
   replaceAll<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
@@ -255,10 +270,15 @@ export class RouteStack implements AppNavigator {
     return lastOf(this.overlays, (o) => o.spec.kind !== 'snackbar');
   }
 
-  private addPage(name: RouteName, args: unknown, settle?: (result: unknown) => void): void {
+  private addPage(
+    name: RouteName,
+    args: unknown,
+    settle?: (result: unknown) => void,
+    at: number = this.pages.length,
+  ): void {
     const id = 'r' + ++nextId;
     if (settle) this.settlers.set(id, settle);
-    this.pages.push({ id, name, args });
+    this.pages.splice(at, 0, { id, name, args });
   }
 
   private removePage(page: PageEntry, result: unknown): void {
@@ -309,4 +329,5 @@ export function createRouteStack(deps: Partial<StackDeps> = {}): RouteStack {
 /** The app's one stack; the root app's hosts render it. */
 export const routeStack: RouteStack = createRouteStack();
 
-export const navigator: AppNavigator & Pick<RouteStack, 'handleBackKey' | 'onStackReplaced'> = routeStack;
+export const navigator: AppNavigator &
+  Pick<RouteStack, 'handleBackKey' | 'onStackReplaced' | 'replaceRoute'> = routeStack;

@@ -33,3 +33,13 @@ export function replaceAllIfBuilt(name: string, args?: unknown): boolean {
   call(navigator.replaceAll as unknown as Open, name, args);
   return true;
 }
+
+/**
+ * Replaces the route `routeId`, wherever it stands, when the new screen exists; false when it did
+ * not (no such screen, or that route has already left the stack).
+ */
+export function replaceRouteIfBuilt(routeId: string, name: string, args?: unknown): boolean {
+  if (!hasRoute(name)) return false;
+  const replace = navigator.replaceRoute as unknown as (id: string, n: string, ...a: unknown[]) => boolean;
+  return args === undefined ? replace(routeId, name) : replace(routeId, name, args);
+}

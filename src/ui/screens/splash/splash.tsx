@@ -1,23 +1,26 @@
 // The first screen: the app's logo, half the screen wide, for 2 seconds; then the introduction, the
 // dashboard or the login screen takes its place.
-import { useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { RouteScopeContext, useController } from '../../../platform/registry';
 import { CircleImage, Placeholders } from '../../widgits/circle_image';
-import { SplashController } from './splash_controller';
+import { SplashController, splashDeps } from './splash_controller';
 
 /** Set when the splash has drawn its first frame (start-up timing reads it). */
 export const SPLASH_FIRST_FRAME_MARK = 'splash-first-frame';
 
 export default function Splash() {
-  const [controller] = useState(() => new SplashController());
+  // The routing starts when the route registers its controller (once, StrictMode included) and is
+  // dropped with the route.
+  const routeId = useContext(RouteScopeContext);
+  useController(() => new SplashController(splashDeps(routeId)));
   useEffect(() => {
-    controller.moveScreen();
     const frame = requestAnimationFrame(() => {
       if (performance.getEntriesByName(SPLASH_FIRST_FRAME_MARK).length === 0)
         performance.mark(SPLASH_FIRST_FRAME_MARK);
     });
     return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  }, []);
   return (
     <IonPage>
       <IonContent fullscreen>

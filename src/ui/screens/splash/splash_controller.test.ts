@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashController, type SplashNext } from './splash_controller';
 import { IntroductionController } from '../intro/introduction_controller';
+import { createRouteStack, type RouteStack } from '../../../platform/navigator';
+import { ControllerRegistry } from '../../../platform/registry';
+import type { RouteName } from '../../routes';
 
 describe('splash routing', () => {
   beforeEach(() => {
@@ -62,5 +65,59 @@ describe('splash routing', () => {
     await c.moveNextScreen();
     expect(seen).toEqual([true]);
     expect(moves).toEqual([name]);
+  });
+
+  describe('on the navigator', () => {
+    type Loose = RouteStack & {
+      push(name: RouteName, args?: unknown): Promise<unknown>;
+      replaceAll(name: RouteName, args?: unknown): void;
+      replaceRoute(id: string, name: RouteName, args?: unknown): boolean;
+    };
+
+    // The splash as the page host shows it: its route registers the controller while rendering,
+    // twice under StrictMode (the second copy is dropped by the registry).
+    function showSplash(renders = 1) {
+      const registry = new ControllerRegistry();
+      const nav = createRouteStack({ registry, hasRoute: () => true, exitApp: () => false }) as Loose;
+      nav.replaceAll('Splash');
+      const id = nav.topPage!.id;
+      for (let i = 0; i < renders; i++)
+        registry.inScope(id, () =>
+          registry.putIn(
+            id,
+            new SplashController({
+              checkIntro: () => true,
+              checkUserIsLogin: () => false,
+              replace: (next) => void nav.replaceRoute(id, next.name as RouteName),
+              delayMs: 2000,
+            }),
+          ),
+        );
+      return { nav, names: () => nav.pages.map((p) => p.name) };
+    }
+
+    it('under StrictMode moves on once', () => {
+      const { names } = showSplash(2);
+      vi.advanceTimersByTime(2000);
+      expect(names()).toEqual(['Login']);
+      vi.advanceTimersByTime(10_000);
+      expect(names()).toEqual(['Login']);
+    });
+
+    it('a splash that already left replaces nothing when its time comes', () => {
+      const { nav, names } = showSplash();
+      vi.advanceTimersByTime(1000);
+      nav.replaceAll('Dashboard', { tabIndex: 0 });
+      void nav.push('StateList');
+      vi.advanceTimersByTime(5000);
+      expect(names()).toEqual(['Dashboard', 'StateList']);
+    });
+
+    it('replaces the splash itself, not a screen opened over it', () => {
+      const { nav, names } = showSplash();
+      void nav.push('StateList');
+      vi.advanceTimersByTime(2000);
+      expect(names()).toEqual(['Login', 'StateList']);
+    });
   });
 });
