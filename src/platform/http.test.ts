@@ -1,0 +1,81 @@
+// The phone's transport cannot run here, so its hand-over to Capacitor's native HTTP is checked
+// against what that layer writes: a JSON content type's data as UTF-8 text, a "file" as the bytes of
+// its base64. Those bytes must be the ones the fetch transport sends.
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildUrl, getRequest, jsonRequest, multipartRequest, type WireRequest } from './http_request';
+
+const nativeRequest = vi.hoisted(() => vi.fn<(o: HttpOptions) => Promise<HttpResponse>>());
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  CapacitorHttp: { request: nativeRequest },
+}));
+
+const { nativeTransport, readReply } = await import('./http');
+
+const headers: [string, string][] = [
+  ['qor-ccode', 'ABCD'],
+  ['qor-token', ''],
+];
+
+/** The bytes the native layer puts on the wire for `o`. */
+function nativeBody(o: HttpOptions): Uint8Array | undefined {
+  if (o.data === undefined) return undefined;
+  return o.dataType === 'file'
+    ? new Uint8Array(Buffer.from(o.data as string, 'base64'))
+    : new TextEncoder().encode(o.data as string);
+}
+
+const reply = (data: unknown, contentType = 'text/plain'): HttpResponse => ({
+  status: 200,
+  headers: { 'Content-Type': contentType },
+  data,
+  url: '',
+});
+
+beforeEach(() => {
+  nativeRequest.mockReset();
+});
+
+describe('native transport', () => {
+  const url = buildUrl('https://h.example/qor', 'business/bussiness_search', [['title', 'Tea & Co']]);
+  const file = new Uint8Array(256).map((_, i) => i);
+  it.each<[string, WireRequest]>([
+    ['a GET', getRequest(url, headers)],
+    ['a JSON body', jsonRequest(url, headers, JSON.stringify({ chat_text: 'नमस्ते "x"\n👋' }))],
+    [
+      'a multipart form with every byte value',
+      multipartRequest(url, headers, [
+        { name: 'post_content', value: 'Jörg\r\nline' },
+        { name: 'post_imagepath', file: { fileName: 'a.jpg', bytes: file } },
+      ]),
+    ],
+  ])('sends %s exactly as built', async (_name, request) => {
+    nativeRequest.mockResolvedValue(reply(''));
+    await nativeTransport.send(request, 1000);
+    const o = nativeRequest.mock.calls[0]![0];
+    expect([o.method, o.url, o.headers]).toEqual([
+      request.method,
+      request.url,
+      Object.fromEntries(request.headers),
+    ]);
+    expect(nativeBody(o)).toEqual(request.body);
+  });
+
+  it('hands over what the native layer decoded, and its content type in any letter case', async () => {
+    nativeRequest.mockResolvedValue(reply({ status: true }, 'application/json; charset=UTF-8'));
+    const got = await nativeTransport.send(getRequest(url, headers), 1000);
+    expect(readReply(got)).toEqual({ statusCode: 200, body: { status: true } });
+  });
+
+  it('fails a lost connection, and a reply that never comes, like the fetch transport', async () => {
+    nativeRequest.mockRejectedValue(new Error('Unable to resolve host'));
+    await expect(nativeTransport.send(getRequest(url, headers), 1000)).rejects.toMatchObject({
+      kind: 'connection',
+    });
+    nativeRequest.mockReturnValue(new Promise(() => undefined));
+    await expect(nativeTransport.send(getRequest(url, headers), 20)).rejects.toMatchObject({
+      kind: 'timeout',
+    });
+  });
+});
