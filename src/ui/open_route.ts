@@ -13,11 +13,16 @@ function call(open: Open, name: string, args: unknown): unknown {
 /** Pushes the screen when it exists; resolves with its result, or undefined when nothing opened. */
 export function pushIfBuilt(name: string, args?: unknown): Promise<unknown> {
   if (!hasRoute(name)) return Promise.resolve(undefined);
-  // The name is checked against the table; callers pass the arguments the screen declares.
-  return Promise.resolve(call(navigator.push as unknown as Open, name, args)).catch((e: unknown) => {
+  const failed = (e: unknown) => {
     console.log('Open screen :==> ', name, e);
     return undefined;
-  });
+  };
+  // The name is checked against the table; callers pass the arguments the screen declares.
+  try {
+    return Promise.resolve(call(navigator.push as unknown as Open, name, args)).catch(failed);
+  } catch (e) {
+    return Promise.resolve(failed(e));
+  }
 }
 
 /** Replaces the top screen when the new one exists; true when it did. */

@@ -1,12 +1,11 @@
 // What the contact rows and the document row do when tapped, apart from their views: the checks for
 // empty values, the hand-over to Helper, and the download of a post's document.
-import { config } from '../config';
 import { tr } from '../language/translate';
-import { navigator } from '../platform/navigator';
 import { permissions } from '../platform/permissions';
 import { platformName, usesFakes } from '../platform/mode';
 import { exposeToHarness } from '../platform/facility';
-import { hasRoute } from '../ui/routes';
+import { pushIfBuilt } from '../ui/open_route';
+import { serverFileAddress } from './server_address';
 import { Helper } from './helper';
 import { UiHelper } from './ui_helper';
 import { runPermissionFlow, type PermissionFlowDeps } from './permission_flows';
@@ -30,16 +29,8 @@ export interface BusinessContact {
 
 export type ContactKind = 'call' | 'sms' | 'whatsApp' | 'mail' | 'chat' | 'website';
 
-/** Opens a screen when this build has it; a screen still missing opens nothing. */
-export function pushIfBuilt(name: string, args?: unknown): void {
-  if (!hasRoute(name)) return;
-  const push = navigator.push as unknown as (n: string, a?: unknown) => Promise<unknown>;
-  try {
-    void push(name, args).catch((e: unknown) => console.log('Open screen :==> ', e));
-  } catch (e) {
-    console.log('Open screen :==> ', e);
-  }
-}
+// The pickers reach these two through here.
+export { pushIfBuilt, serverFileAddress };
 
 function missing(messageKey: string): void {
   UiHelper.showBottomSnackBar(tr('error_title'), tr(messageKey));
@@ -72,13 +63,14 @@ export function tapMemberContact(kind: ContactKind, m: MemberContact): void {
       console.log('Mail Cliked');
       return withValue(m.memEmail, 'emailNumberNotAvailable', () => Helper.performEmail(m.memEmail));
     case 'chat':
-      return pushIfBuilt('MemberChatList', {
+      void pushIfBuilt('MemberChatList', {
         memUid: m.memUid,
         memName: m.memName,
         memDesignation: m.memDesignation,
         memPhotourl: m.memPhotourl,
         memMobile: m.memMobile,
       });
+      return;
     case 'website':
       return;
   }
@@ -103,11 +95,6 @@ export function tapBusinessContact(kind: ContactKind, b: BusinessContact): void 
   }
 }
 
-/** The full address of a file the server names by a relative path. */
-export function serverFileAddress(path: string): string {
-  return `${config.assetBaseUrl}/com_asset/images/${path}`;
-}
-
 /** The saved name (title trimmed, then the milliseconds) and the extension of a document. */
 export function documentDownloadName(
   path: string,
@@ -130,7 +117,7 @@ export function tapDocumentDownload(path: string, title: string): Promise<void> 
 }
 
 export function tapDocumentView(path: string): void {
-  pushIfBuilt('MyWebView', { url: serverFileAddress(path) });
+  void pushIfBuilt('MyWebView', { url: serverFileAddress(path) });
 }
 
 export function permissionFlowDeps(): PermissionFlowDeps {
