@@ -250,6 +250,11 @@ export function listReply<T extends Table>(recordName: string, element: RecordDe
   return defineRecord(recordName, { ...envelope, data: list(element, 'placeholder') });
 }
 
+/** One page of a list: `data` as in a list reply, then the page to ask for next (0 after the last). */
+export function pagedReply<T extends Table>(recordName: string, element: RecordDef<T>) {
+  return defineRecord(recordName, { ...envelope, data: list(element, 'placeholder'), nextpage: int });
+}
+
 /** A reply whose `data` is one record; null or missing reads as that record's placeholder. */
 export function oneReply<T extends Table>(recordName: string, data: RecordDef<T>) {
   return defineRecord(recordName, { ...envelope, data: one(data, 'placeholder') });
