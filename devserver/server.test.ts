@@ -179,6 +179,8 @@ describe('files and pages', () => {
     const pdf = await fetch(`${server.url}/com_asset/images/posts/document3.pdf`);
     expect((await pdf.text()).startsWith('%PDF-')).toBe(true);
     expect((await fetch(`${server.url}/com_asset/images/..%2Fserver.ts`)).status).toBe(404);
+    expect((await fetch(`${server.url}/com_asset/images/%E0%A4`)).status).toBe(404);
+    expect((await fetch(`${server.url}/invite/%E0%A4`)).status).toBe(200);
   });
 
   it('shows a document in the viewer, which posts one Toaster message, and escapes the address', async () => {

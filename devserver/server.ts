@@ -111,6 +111,15 @@ export function envelope(ep: Endpoint | undefined, out: Out): Record<string, unk
   return body;
 }
 
+/** A percent-decoded path segment; "" when it does not decode (a 404, not a crash). */
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return '';
+  }
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startDevServer(options: Partial<DevServerSettings> = {}): Promise<DevServer> {
@@ -286,14 +295,8 @@ export async function startDevServer(options: Partial<DevServerSettings> = {}): 
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return send(res, 404, 'text/html', errorPage(404, 'Not Found'), cors);
     if (path.startsWith('/com_asset/images/')) {
-      let key: string;
-      try {
-        key = decodeURIComponent(path.slice('/com_asset/images/'.length));
-      } catch {
-        key = '';
-      }
       // Served from memory by exact path: nothing outside the map can be named.
-      const asset = db.c.assets.get(key);
+      const asset = db.c.assets.get(decoded(path.slice('/com_asset/images/'.length)));
       if (!asset) return send(res, 404, 'text/html', errorPage(404, 'Not Found'), cors);
       return send(res, 200, asset.contentType, asset.bytes, cors);
     }
@@ -310,7 +313,7 @@ export async function startDevServer(options: Partial<DevServerSettings> = {}): 
         : send(res, 400, 'text/html', errorPage(400, 'Bad Request'));
     }
     if (path.startsWith('/invite/'))
-      return send(res, 200, 'text/html; charset=utf-8', invitePage(decodeURIComponent(path.slice(8))));
+      return send(res, 200, 'text/html; charset=utf-8', invitePage(decoded(path.slice('/invite/'.length))));
     return send(res, 404, 'text/html', errorPage(404, 'Not Found'), cors);
   }
 
