@@ -62,10 +62,24 @@ describe('native transport', () => {
     expect(nativeBody(o)).toEqual(request.body);
   });
 
-  it('hands over what the native layer decoded, and its content type in any letter case', async () => {
-    nativeRequest.mockResolvedValue(reply({ status: true }, 'application/json; charset=UTF-8'));
+  it.each<[string, HttpResponse, unknown]>([
+    [
+      'decoded JSON, labelled in any case',
+      reply({ status: true }, 'application/json; charset=UTF-8'),
+      { status: true },
+    ],
+    [
+      "an empty JSON body, which iOS hands over as its parser's error",
+      {
+        ...reply('The data couldn’t be read.', 'application/json'),
+        headers: { 'Content-Type': 'application/json', 'Content-Length': '0' },
+      },
+      '',
+    ],
+  ])('reads %s as fetch does', async (_name, native, body) => {
+    nativeRequest.mockResolvedValue(native);
     const got = await nativeTransport.send(getRequest(url, headers), 1000);
-    expect(readReply(got)).toEqual({ statusCode: 200, body: { status: true } });
+    expect(readReply(got)).toEqual({ statusCode: 200, body });
   });
 
   it('fails a lost connection, and a reply that never comes, like the fetch transport', async () => {

@@ -107,7 +107,14 @@ export const nativeTransport: HttpTransport = {
         }),
         stalled,
       ]);
-      return { status: res.status, contentType: headerValue(res.headers, 'content-type'), data: res.data };
+      // iOS hands an empty body labelled JSON over as its parser's error text: an empty body is
+      // empty text, as fetch reads it.
+      const empty = headerValue(res.headers, 'content-length') === '0';
+      return {
+        status: res.status,
+        contentType: headerValue(res.headers, 'content-type'),
+        data: empty ? '' : res.data,
+      };
     } finally {
       clearTimeout(timer);
     }
@@ -141,8 +148,8 @@ export function readReply(reply: TransportReply): RawReply {
   }
 }
 
-function headerValue(headers: Record<string, string>, name: string): string {
-  for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === name) return v;
+function headerValue(headers: Record<string, string> | undefined, name: string): string {
+  for (const [k, v] of Object.entries(headers ?? {})) if (k.toLowerCase() === name) return v;
   return '';
 }
 
