@@ -1,22 +1,11 @@
 import { defineRecord, oneReply, texts, type RecordOf } from '../../record';
+import { reportPartyKeys } from './reported_user_list_response';
 
 // frommem_ is the member who filed the report, tomem_ the post's author.
-export const ReportedContentDetailsData = defineRecord(
-  'ReportedContentDetailsData',
-  texts(
-    'ac_uid',
-    'ac_remarks',
-    'ac_reportdate',
-    'ar_title',
-    'ar_description',
-    'frommem_uid',
-    'frommem_name',
-    'frommem_photourl',
-    'frommem_designation',
-    'tomem_uid',
-    'tomem_name',
-    'tomem_photourl',
-    'tomem_designation',
+export const ReportedContentDetailsData = defineRecord('ReportedContentDetailsData', {
+  ...texts('ac_uid', 'ac_remarks', 'ac_reportdate'),
+  ...reportPartyKeys,
+  ...texts(
     'post_datetime',
     'post_type',
     'post_imagepath',
@@ -25,7 +14,7 @@ export const ReportedContentDetailsData = defineRecord(
     'post_likes',
     'post_comments',
   ),
-);
+});
 export type ReportedContentDetailsData = RecordOf<typeof ReportedContentDetailsData>;
 
 export const ReportedContentDetailsResponse = oneReply(
