@@ -100,7 +100,8 @@ journey(
     ]);
     expect(signUp.fields?.mem_cityid, 'city sent').toBe('c2');
     expect(signUp.fields?.mem_fcmtoken, 'push token sent').toBe('fake-push-token');
-    expect(['ANDROID', 'IOS'].includes(signUp.fields?.mem_device ?? ''), 'device kind').toBe(true);
+    // The journeys' build stands in for an Android phone.
+    expect(signUp.fields?.mem_device, 'device kind').toBe('ANDROID');
     expect(signUp.token, 'sign-up goes without the token').toBe(undefined);
 
     // The code screen replaced the whole stack.
@@ -118,6 +119,13 @@ journey(
     expect(store.UserIsLogin, 'signed in').toBe('1');
     expect(store.MemberName, 'member stored').toBe('Tara Sen');
     expect('MemberQorToken' in store, 'the token stays out of the plain store').toBe(false);
+    const logins = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/login');
+    expect(
+      logins.map((r) => r.json),
+      'one login request, with device and push token',
+    ).toEqual([
+      { mobile: '9123456700', password: 'secret1', mem_device: 'ANDROID', mem_fcmtoken: 'fake-push-token' },
+    ]);
     const settings = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/serverdata');
     expect(settings.length, 'settings fetched again after login').toBe(2);
     expect(settings[1]!.token !== '', 'the second fetch carries the new token').toBe(true);

@@ -67,13 +67,24 @@ export async function runEnvelopeAction(s: AccountServices, a: EnvelopeAction): 
   );
 }
 
-/** The push token as the login and sign-up send it: "null" when the service has none or fails. */
+/** How long a login or sign-up waits for the push service before it goes on without a token. */
+export const PUSH_TOKEN_WAIT_MS = 10_000;
+
+/** The push token as the login and sign-up send it: "null" when the service has none, fails, or
+ *  does not answer in time (a service that never answers would leave the button dead, since a
+ *  second press waits for the attempt under way). */
 export async function pushTokenText(s: AccountServices): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), PUSH_TOKEN_WAIT_MS);
+  });
   try {
-    const token = await s.pushToken();
+    const token = await Promise.race([s.pushToken(), late]);
     return token ? token : 'null';
   } catch {
     return 'null';
+  } finally {
+    clearTimeout(timer);
   }
 }
 

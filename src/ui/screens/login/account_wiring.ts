@@ -40,7 +40,9 @@ export function accountServices(): AccountServices {
   services ??= {
     remote: RemoteService,
     pushToken: () => push.get().getToken(),
-    deviceKind: () => (platformName() === 'android' ? 'ANDROID' : 'IOS'),
+    // The journeys' build stands in for an Android phone (its fakes have the back key, the app's own
+    // exit and Android notification parts), so it says so; a plain browser is "otherwise".
+    deviceKind: () => (usesFakes || platformName() === 'android' ? 'ANDROID' : 'IOS'),
     store: {
       getValue: (key) => Preferences.getValue(key),
       setValue: (key, value) => Preferences.setValue(key, value),

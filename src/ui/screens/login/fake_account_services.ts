@@ -25,7 +25,8 @@ export function ok(body: unknown, statusCode = 200): RawReply {
 export class FakeAccountServices implements AccountServices {
   events: Event[] = [];
   answers: Partial<Record<keyof AccountRemote, Answer>> = {};
-  token: string | null | Error = 'device-token';
+  /** 'never': the push service does not answer at all. */
+  token: string | null | Error | 'never' = 'device-token';
   device = 'ANDROID';
   settings: SettingsOutcome | Error = { kind: 'stored' };
   stored = new Map<string, StoredValue>();
@@ -71,6 +72,7 @@ export class FakeAccountServices implements AccountServices {
   async pushToken(): Promise<string | null> {
     this.record('pushToken');
     if (this.token instanceof Error) throw this.token;
+    if (this.token === 'never') return new Promise<never>(() => undefined);
     return this.token;
   }
 

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../language/translate';
 import { FakeAccountServices, ok, type Answer } from './fake_account_services';
 import { LoginController } from './login_controller';
-import { openCommunityPage } from './account_action';
+import { openCommunityPage, PUSH_TOKEN_WAIT_MS } from './account_action';
 
 const member = {
   mem_uid: 'u7',
@@ -153,6 +153,25 @@ describe('login reply courses', () => {
     });
     expect(f.of('call')[0][1]).toMatchObject({ memFcmtoken: sent, memDevice: 'IOS' });
     expect(f.of('replaceAll')).toHaveLength(1);
+  });
+
+  it('a push service that never answers holds the login only so long, then "null" is sent', async () => {
+    vi.useFakeTimers();
+    try {
+      const { f, c } = controller('9876543210', 'secret', (f) => {
+        f.answers.serviceLoginPerform = ok(accepted);
+        f.token = 'never';
+      });
+      const attempt = c.performLogin();
+      await vi.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS - 1);
+      expect(f.of('call')).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await attempt;
+      expect(f.of('call')[0][1]).toMatchObject({ memFcmtoken: 'null' });
+      expect(c.busy).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a second press while an attempt is under way sends nothing more', async () => {

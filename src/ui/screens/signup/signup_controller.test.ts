@@ -168,6 +168,14 @@ describe('photo choice', () => {
       expect(f.of('cameraFlow')).toEqual([[tr('appName') + tr('cameraRequestDesc')]]);
   });
 
+  it('a second tap while a choice is under way opens no second dialog', async () => {
+    const { f, c } = filled();
+    await Promise.all([c.choosePhoto(), c.choosePhoto()]);
+    expect(f.of('choose')).toHaveLength(1);
+    await c.choosePhoto();
+    expect(f.of('choose')).toHaveLength(2);
+  });
+
   it('a cancelled second choice keeps the first photo', async () => {
     const { f, c } = filled();
     await c.choosePhoto();

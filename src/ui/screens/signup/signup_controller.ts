@@ -24,9 +24,11 @@ export class SignUpController {
   privacyPolicyCheck = false;
   /** A sign-up (push token, call) is under way; further presses start nothing. */
   busy = false;
+  /** A photo choice is under way; a second tap on the camera button opens no second dialog. */
+  private choosing = false;
 
   constructor(private readonly s: AccountServices) {
-    makeAutoObservable<this, 's'>(this, { s: false });
+    makeAutoObservable<this, 's' | 'choosing'>(this, { s: false, choosing: false });
   }
 
   onInit(): void {
@@ -173,10 +175,14 @@ export class SignUpController {
   /** The camera button: permissions first; the choice opens only when both are already granted.
    *  A picker or cropper that fails ends the choice like a cancel: the photo stays as it was. */
   async choosePhoto(): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
     try {
       await this.photoChoice();
     } catch (e) {
       this.s.log('Image choice failed :==> ' + String(e));
+    } finally {
+      this.choosing = false;
     }
   }
 
