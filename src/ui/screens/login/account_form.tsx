@@ -47,32 +47,40 @@ export function AccountFormPage({ title, children }: { title?: string; children:
     <IonPage>
       <PortraitModeMixin>
         {title !== undefined && <BackArrowBar title={title} />}
-        <IonContent>
+        <AccountContent>
           <LogoBand />
           <FormCard>{children}</FormCard>
-        </IonContent>
+        </AccountContent>
       </PortraitModeMixin>
     </IonPage>
   );
 }
 
-export function LogoBand({ height = '30vh', children }: { height?: string; children?: ReactNode }) {
-  const side = sp(90);
+/** The scrolling content of the account screens. The shared field draws its hint at the body size;
+ *  here the hint takes the smaller size of the text typed into it, so a long hint fits its field. */
+export function AccountContent({ children }: { children: ReactNode }) {
   return (
-    <div style={{ ...look().band, height }}>
-      {children ?? (
-        <CircleImage
-          margin={0}
-          radius={side}
-          width={side}
-          height={side}
-          path={Placeholders.logo}
-          kind="local"
-        />
-      )}
-    </div>
+    <IonContent className="account-form">
+      <style>{'.account-form .rounded-text-form-field ::placeholder { font-size: inherit; }'}</style>
+      {children}
+    </IonContent>
   );
 }
+
+/** The app's logo in a circle. */
+export function Logo() {
+  const side = sp(90);
+  return (
+    <CircleImage margin={0} radius={side} width={side} height={side} path={Placeholders.logo} kind="local" />
+  );
+}
+
+export function LogoBand({ height = '30vh', children }: { height?: string; children?: ReactNode }) {
+  return <div style={{ ...look().band, height }}>{children ?? <Logo />}</div>;
+}
+
+/** How far the card reaches up over the logo band, for its rounded top. */
+const cardOverlap = 24;
 
 /** The lower seven tenths of the account screens, holding the form. */
 export function FormCard({ children }: { children: ReactNode }) {
@@ -133,6 +141,8 @@ export interface SecretFieldProps extends FieldCommon {
   onEye(current: boolean): void;
   /** An icon before the text. */
   icon?: string;
+  /** A grey outline that takes the primary colour while the input has the focus. */
+  outlined?: boolean;
 }
 
 /** The rounded input of a password or code, with the eye at its end. */
@@ -144,7 +154,7 @@ export function SecretField(p: SecretFieldProps) {
       <div
         style={{
           ...look().secretBox,
-          borderColor: focused && p.icon ? MyColors.primaryColor : 'transparent',
+          borderColor: !p.outlined ? 'transparent' : focused ? MyColors.primaryColor : grey(),
         }}
       >
         {p.icon && <IonIcon icon={p.icon} style={{ color: iconColour, fontSize: 20 }} aria-hidden="true" />}
@@ -233,10 +243,12 @@ function look() {
       justifyContent: 'center',
     },
     card: {
-      minHeight: '70vh',
-      background: MyColors.getWhiteBGColorForLiteMode(),
-      borderRadius: '24px 24px 0 0',
-      marginTop: -24,
+      minHeight: `calc(70vh + ${cardOverlap}px)`,
+      // The dark card colour is see-through: laid over the page's own background first, it looks
+      // the same where it overlaps the logo band as everywhere else.
+      background: `linear-gradient(${MyColors.getWhiteBGColorForLiteMode()}, ${MyColors.getWhiteBGColorForLiteMode()}), var(--ion-background-color, #fff)`,
+      borderRadius: `${cardOverlap}px ${cardOverlap}px 0 0`,
+      marginTop: -cardOverlap,
       position: 'relative',
       padding: `${sp(16)}px ${sp(20)}px`,
       display: 'flex',

@@ -16,6 +16,7 @@ import { openCommunityPage } from '../login/account_action';
 import { accountServices } from '../login/account_wiring';
 import {
   Accent,
+  AccountContent,
   blurAll,
   FieldLabel,
   FormButton,
@@ -116,7 +117,7 @@ const SignUp = observer(function SignUp() {
   return (
     <IonPage>
       <PortraitModeMixin>
-        <IonContent>
+        <AccountContent>
           <div style={look().band}>
             <div style={look().photoBox}>
               <ProfilePhoto c={c} />
@@ -126,7 +127,7 @@ const SignUp = observer(function SignUp() {
                 style={look().cameraButton}
                 onClick={() => void c.choosePhoto()}
               >
-                <IonIcon icon={camera} style={{ fontSize: 20, color: '#fff' }} />
+                <IonIcon icon={camera} style={{ fontSize: 20, color: MyColors.getWhiteORPrimaryColor() }} />
               </button>
             </div>
           </div>
@@ -238,7 +239,7 @@ const SignUp = observer(function SignUp() {
               {tr('alreadyHaveAnAccount')} <Accent>{tr('signIn')}</Accent>
             </TextLink>
           </FormCard>
-        </IonContent>
+        </AccountContent>
       </PortraitModeMixin>
     </IonPage>
   );

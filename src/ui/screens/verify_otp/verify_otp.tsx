@@ -1,6 +1,6 @@
 // The code screen after sign-up: the six-digit code sent to the new member's mobile number.
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
@@ -9,7 +9,14 @@ import { FONT_FAMILY } from '../../../utils/styles';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import type { ScreenProps } from '../../routes';
 import { accountServices } from '../login/account_wiring';
-import { BackArrowBar, FormButton, LogoBand, SecretField, submitWith } from '../login/account_form';
+import {
+  AccountContent,
+  BackArrowBar,
+  FormButton,
+  Logo,
+  SecretField,
+  submitWith,
+} from '../login/account_form';
 import { VerifyOTPController } from './verify_otp_controller';
 
 const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>) {
@@ -19,9 +26,11 @@ const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>
     <IonPage>
       <PortraitModeMixin>
         <BackArrowBar title={tr('verifyCode')} />
-        <IonContent>
-          <LogoBand height="24vh" />
+        <AccountContent>
           <div style={look().column}>
+            <div style={look().logo}>
+              <Logo />
+            </div>
             <p style={look().line}>{tr('otpScreenLabelTitle')}</p>
             <p style={{ ...look().line, fontWeight: 700 }}>{' ' + c.mobile}</p>
             <SecretField
@@ -31,6 +40,7 @@ const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>
               numeric
               maxLength={6}
               icon={keyOutline}
+              outlined
               visible={c.otpVisibility}
               onEye={(v) => c.updateOTPVisibility(v)}
               action="done"
@@ -38,7 +48,7 @@ const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>
             />
             <FormButton label={tr('verifyCode')} onPress={submit} width="50%" />
           </div>
-        </IonContent>
+        </AccountContent>
       </PortraitModeMixin>
     </IonPage>
   );
@@ -47,12 +57,14 @@ const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>
 const look = () =>
   ({
     column: { padding: '16px 20px', display: 'flex', flexDirection: 'column', gap: 8 },
+    logo: { display: 'flex', justifyContent: 'center', padding: '16px 0' },
     line: {
       textAlign: 'center',
       color: MyColors.getPrimaryColorForLiteMode(),
       fontFamily: FONT_FAMILY,
       margin: 0,
-      whiteSpace: 'pre',
+      // Wraps, and keeps the blank before the number.
+      whiteSpace: 'pre-wrap',
     },
   }) satisfies Record<string, React.CSSProperties>;
 
