@@ -6,7 +6,13 @@ import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 
 const settings = settingsFromEnv();
-const standIn = await startDevServer(settings);
+const standIn = await startDevServer(settings).catch((e: NodeJS.ErrnoException) => {
+  if (e.code !== 'EADDRINUSE') throw e;
+  console.error(
+    `Port ${settings.port} is taken (another npm start?). Stop it, or pick another: DEVSERVER_PORT=8790 npm start`,
+  );
+  process.exit(1);
+});
 
 Object.assign(process.env, {
   VITE_REST_BASE_URL: standIn.url,
