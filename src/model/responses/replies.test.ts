@@ -152,24 +152,15 @@ describe('login and server settings', () => {
     ['communityColors null', edit(server, ['data', 'communityColors'], null), 'fail'],
     ['communityColors ""', edit(server, ['data', 'communityColors'], ''), 'fail'],
     ['a colour as a number', edit(server, ['data', 'communityColors', 'redColor'], 0xff0000), 'fail'],
-    [
-      'SelectedTabLineColor spelt with a small s',
+    ...(['SelectedTabLineColor', 'TextColor'] as const).map((key): [string, Json, 'fail'] => [
+      `${key} spelt with a small first letter`,
       edit(
-        edit(server, ['data', 'communityColors', 'SelectedTabLineColor'], DROP),
-        ['data', 'communityColors', 'selectedTabLineColor'],
+        edit(server, ['data', 'communityColors', key], DROP),
+        ['data', 'communityColors', key.charAt(0).toLowerCase() + key.slice(1)],
         '#ffffff',
       ),
       'fail',
-    ],
-    [
-      'TextColor spelt with a small t',
-      edit(
-        edit(server, ['data', 'communityColors', 'TextColor'], DROP),
-        ['data', 'communityColors', 'textColor'],
-        '#000',
-      ),
-      'fail',
-    ],
+    ]),
     [
       'colours kept as sent',
       edit(server, ['data', 'communityColors', 'TextColor'], '#FF00aa11'),
