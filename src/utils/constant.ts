@@ -85,7 +85,8 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--ion-background-color': theme.backgroundColor,
     '--ion-text-color': theme.textColor,
     '--ion-toolbar-background': theme.appBarBackground,
-    '--ion-toolbar-color': MyColors.whiteColor,
+    // App-bar titles and icons: the app-bar text colour (white in dark mode).
+    '--ion-toolbar-color': MyColors.getKinloomTextColor(),
     '--ion-tab-bar-background': MyColors.getTabBarBackgroundColor(),
     '--ion-item-background': theme.backgroundColor,
     '--ion-color-primary': theme.primaryColor,

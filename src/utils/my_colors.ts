@@ -57,7 +57,8 @@ const DEFAULTS: Record<PaletteName, number> = {
   acceptedColor: 0xff4caf50,
   rejectedColor: 0xfff44336,
   selectedTabLineColor: 0xffffffff,
-  kinloomTextColor: 0xff212121,
+  // The text of app bars and tab bars, which stand on the primary colour.
+  kinloomTextColor: 0xffffffff,
   kinloomBizNetworkMainTitleTextColor: 0xff212121,
   kinloomBizNetworkSubTitleTextColor: 0xff757575,
 };

@@ -3,6 +3,7 @@
 // the moment they are drawn.
 import type { CSSProperties } from 'react';
 import { MyColors } from '../../utils/my_colors';
+import { assetUrl, Placeholders } from './app_assets';
 import {
   atTextScale,
   textStyleProductSansBold14,
@@ -14,7 +15,8 @@ import {
   wp,
 } from '../../utils/styles';
 
-export const LOGO = 'assets/images/ic_logo.png';
+// Wherever the app is served from, whatever screen is showing.
+const LOGO = assetUrl(Placeholders.logo);
 
 export interface DialogButton {
   label: string;

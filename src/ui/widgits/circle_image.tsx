@@ -7,16 +7,9 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { serverFileAddress } from '../../utils/server_address';
 import { look } from './shell_look';
+import { assetUrl, type Placeholder } from './app_assets';
 
-/** The pictures shown where the server names no file. */
-export const Placeholders = {
-  user: 'assets/images/default_user.png',
-  image: 'assets/images/default_image.png',
-  business: 'assets/images/default_business.png',
-  logo: 'assets/images/ic_logo.png',
-} as const;
-
-export type Placeholder = (typeof Placeholders)[keyof typeof Placeholders];
+export { assetUrl, Placeholders, type Placeholder } from './app_assets';
 
 export type ImageKind = 'network' | 'storage' | 'local';
 
@@ -30,11 +23,6 @@ export function serverPicture(path: string, placeholder: Placeholder): PictureSo
   return path === ''
     ? { path: placeholder, kind: 'local' }
     : { path: serverFileAddress(path), kind: 'network' };
-}
-
-/** An asset of the app (relative to where the app is served, whatever screen is showing). */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${path.replace(/^\/+/, '')}`;
 }
 
 type Length = number | string;

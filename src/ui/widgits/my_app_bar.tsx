@@ -2,7 +2,7 @@
 // the list of conversations); four plainer ones carry a back arrow or a cross, a title and at most
 // one action. Background and elevation come from the theme; titles and icons use the app-bar text
 // colour.
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { IonButton, IonButtons, IonChip, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chatbubbleEllipsesOutline, close, filter } from 'ionicons/icons';
 import { tr } from '../../language/translate';
@@ -25,7 +25,7 @@ function IconAction({
   size?: number;
 }) {
   return (
-    <IonButton onClick={onClick} aria-label={label} style={{ color: look.appBarText() }}>
+    <IonButton onClick={onClick} aria-label={label} style={{ '--color': look.appBarText() } as CSSProperties}>
       <IonIcon slot="icon-only" icon={icon} style={size ? { fontSize: size } : undefined} />
     </IonButton>
   );

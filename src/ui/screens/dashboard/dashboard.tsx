@@ -9,11 +9,12 @@ import { add, briefcase, home, peopleOutline, sparklesOutline } from 'ionicons/i
 import { tr } from '../../../language/translate';
 import { useController } from '../../../platform/registry';
 import { attachNotificationRouting } from '../../../utils/notification_routing';
-import { MyColors } from '../../../utils/my_colors';
+import { DARK_BOTTOM_APP_BAR_COLOR, MyColors } from '../../../utils/my_colors';
 import { Preferences } from '../../../utils/preferances';
 import { PortraitStatefulModeMixin } from '../../../utils/portrait_mode_mixin';
 import { textStyleProductSansBold11 } from '../../../utils/styles';
 import { pushIfBuilt } from '../../open_route';
+import { MyAppBar } from '../../widgits/my_app_bar';
 import { routeTable, type ScreenProps } from '../../routes';
 import { DASHBOARD_TABS, DashboardController } from './dashboard_controller';
 import { showPendingReminderDialog } from './pending_reminder';
@@ -47,10 +48,14 @@ const TabPage = observer(function TabPage({ controller }: { controller: Dashboar
       style={{ position: 'absolute', inset: `0 0 ${BAR_HEIGHT}px 0` }}
       data-testid={`tab-page-${tab.page}`}
     >
-      {Page && (
+      {Page ? (
         <Suspense fallback={null}>
           <Page key={key} args={args} />
         </Suspense>
+      ) : (
+        // A tab whose page this build lacks still shows the tab's app bar, so the dashboard reads
+        // as one; the page brings its own bar once it exists.
+        MyAppBar.dashboardAppBar(tr(tab.label))
       )}
     </div>
   );
@@ -71,7 +76,9 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
         data-testid={`tab-${DASHBOARD_TABS[index].label}`}
         onClick={() => controller.selectTab(index)}
         style={{
-          flex: 1,
+          flex: '1 1 0',
+          minWidth: 0,
+          padding: 0,
           background: 'none',
           border: 'none',
           display: 'flex',
@@ -84,7 +91,9 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
         }}
       >
         <IonIcon icon={TAB_ICONS[index]} style={{ fontSize: 24 }} />
-        <span style={textStyleProductSansBold11(color)}>{tr(DASHBOARD_TABS[index].label)}</span>
+        <span style={{ ...textStyleProductSansBold11(color), whiteSpace: 'nowrap' }}>
+          {tr(DASHBOARD_TABS[index].label)}
+        </span>
       </button>
     );
   };
@@ -99,42 +108,38 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
         height: BAR_HEIGHT,
         paddingBottom: 'env(safe-area-inset-bottom)',
         display: 'flex',
-        background: MyColors._isDarkMode() ? '#424242' : MyColors.whiteColor,
+        background: MyColors._isDarkMode() ? DARK_BOTTOM_APP_BAR_COLOR : MyColors.whiteColor,
         boxShadow: '0 -2px 20px rgba(0,0,0,0.15)',
       }}
     >
-      {item(0)}
-      {item(1)}
-      {/* The centre button stands in its own slot, so the four items keep their places. */}
-      <div style={{ flex: 1, position: 'relative' }}>
-        <button
-          type="button"
-          aria-label="add post"
-          data-testid="add-post"
-          onClick={() => void pushIfBuilt('Addpost')}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: -24,
-            transform: 'translateX(-50%)',
-            width: 56,
-            height: 56,
-            borderRadius: 28,
-            border: 'none',
-            background: MyColors.getFloatingBgColor(),
-            color: MyColors.getBlackColorForLiteMode(),
-            boxShadow: '0 3px 8px rgba(0,0,0,0.3)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <IonIcon icon={add} style={{ fontSize: 30 }} />
-        </button>
-      </div>
-      {item(2)}
-      {item(3)}
+      {TAB_ICONS.map((_, i) => item(i))}
+      {/* The centre button sits over the middle of the bar, above the labels; the four items keep
+          equal places beside it. */}
+      <button
+        type="button"
+        aria-label="add post"
+        data-testid="add-post"
+        onClick={() => void pushIfBuilt('Addpost')}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: -24,
+          transform: 'translateX(-50%)',
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          border: 'none',
+          background: MyColors.getFloatingBgColor(),
+          color: MyColors.getBlackColorForLiteMode(),
+          boxShadow: '0 3px 8px rgba(0,0,0,0.3)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon icon={add} style={{ fontSize: 30 }} />
+      </button>
     </nav>
   );
 });

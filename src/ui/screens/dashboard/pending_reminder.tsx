@@ -4,9 +4,9 @@ import { navigator, type OverlayHandle } from '../../../platform/navigator';
 import { tr } from '../../../language/translate';
 import { MyColors } from '../../../utils/my_colors';
 import {
-  textStyleProductSansBold14,
+  textStyleProductSansBold12,
   textStyleProductSansBold16,
-  textStyleProductSansRegular14,
+  textStyleProductSansRegular12,
 } from '../../../utils/styles';
 import type { DashboardController } from './dashboard_controller';
 
@@ -21,7 +21,8 @@ function ReminderButton({ label, onClick }: { label: string; onClick: () => void
       type="button"
       onClick={onClick}
       style={{
-        ...textStyleProductSansBold14(color),
+        ...textStyleProductSansBold12(color),
+        whiteSpace: 'nowrap',
         background: 'none',
         border: `1px solid ${color}`,
         borderRadius: 5,
@@ -46,7 +47,7 @@ function PendingReminder({ controller, handle }: { controller: DashboardControll
         background: MyColors.getDialogBgColor(),
         borderRadius: 16,
         padding: 20,
-        width: 'min(86vw, 420px)',
+        width: 'min(90vw, 420px)',
         boxSizing: 'border-box',
         WebkitTextSizeAdjust: 'none',
         textSizeAdjust: 'none',
@@ -54,12 +55,14 @@ function PendingReminder({ controller, handle }: { controller: DashboardControll
     >
       <div style={{ ...textStyleProductSansBold16(text), marginBottom: 12 }}>{tr('yourPendingTasks')}</div>
       {controller.reminderRows.map((row) => (
-        <div key={row.label} style={{ display: 'flex', padding: '4px 0' }}>
-          <span style={{ flex: 8, ...textStyleProductSansRegular14(text) }}>{tr(row.label)}</span>
-          <span style={{ flex: 2, ...textStyleProductSansBold14(text) }}>{row.count}</span>
+        <div key={row.label} style={{ display: 'flex', alignItems: 'baseline', padding: '4px 0' }}>
+          <span style={{ flex: '8 1 0', minWidth: 0, ...textStyleProductSansRegular12(text) }}>
+            {tr(row.label)}
+          </span>
+          <span style={{ flex: '2 1 0', minWidth: 0, ...textStyleProductSansBold12(text) }}>{row.count}</span>
         </div>
       ))}
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 16 }}>
         <ReminderButton label={tr('remindMeLater')} onClick={() => controller.remindMeLater(close)} />
         <ReminderButton label={tr('takeAction')} onClick={() => controller.takeAction(close)} />
       </div>
