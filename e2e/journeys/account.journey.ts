@@ -184,7 +184,7 @@ journey('change password from the route table lands on the dashboard', async (t)
   });
 });
 
-journey('the help and about links open the organisation pages in the in-app web page', async (t) => {
+journey('the help, about and terms links open the organisation pages in the in-app web page', async (t) => {
   await toLogin(t);
   for (const [link, title, page] of [
     ['Need help?', 'Help', infoPages.help],
@@ -195,6 +195,19 @@ journey('the help and about links open the organisation pages in the in-app web 
     await t.visiblePage().frameLocator('iframe[title="web-view"]').getByText(page.text).waitFor();
     await t.visiblePage().getByRole('button', { name: 'back' }).click();
     await t.text('Login to your account').waitFor();
+  }
+  // The sign-up form's terms links open theirs the same way.
+  await t.text('Create Account').click();
+  await t.text('Fill up the form to create new account').waitFor();
+  for (const [link, title, page] of [
+    ['Privacy Policy', 'Privacy Policy', infoPages.privacy],
+    ['Terms & Conditions.', 'Terms & Conditions', infoPages.terms],
+  ] as const) {
+    await t.visiblePage().getByRole('button', { name: link }).click();
+    await t.visiblePage().locator('ion-title').getByText(title, { exact: true }).waitFor();
+    await t.visiblePage().frameLocator('iframe[title="web-view"]').getByText(page.text).waitFor();
+    await t.visiblePage().getByRole('button', { name: 'back' }).click();
+    await t.text('Fill up the form to create new account').waitFor();
   }
 });
 
