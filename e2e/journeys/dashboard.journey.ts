@@ -49,6 +49,11 @@ journey('a moderator sees the pending-tasks reminder after start-up and "Take Ac
   await reminder.getByText('Take Action').click();
   await reminder.waitFor({ state: 'detached' });
   expect(await storedFlag(t), 'reminder ended until the next fetch').toBe('0');
+  // Once per start: moving between tabs does not bring it back.
+  await t.visiblePage().getByRole('tab', { name: 'Members' }).click();
+  await t.visiblePage().getByRole('tab', { name: 'Home' }).click();
+  await t.page.waitForTimeout(300);
+  expect(await reminder.count(), 'no second reminder').toBe(0);
 });
 
 journey('a content moderator is reminded only of reported content', async (t) => {
