@@ -2,6 +2,8 @@
 // npm package @sparticuz/chromium (which carries a Linux Chromium inside it), installed on demand.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 
 /** The last version of the package that runs on Node 20. */
@@ -16,22 +18,38 @@ function onPath(name: string): string | undefined {
   }
 }
 
-async function fromPackage(): Promise<string> {
-  const load = async () =>
-    (await import('@sparticuz/chromium' as string)).default as { executablePath(): Promise<string> };
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * The package's browser, asked for in a child process: a package installed by this process is not
+ * found by this process's own imports, which remember that it was missing.
+ */
+function packagedChromium(): string | undefined {
+  const script =
+    "const m = await import('@sparticuz/chromium'); process.stdout.write(await m.default.executablePath());";
   try {
-    return await (await load()).executablePath();
+    return execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
   } catch {
-    console.log(`no Chromium found; installing @sparticuz/chromium@${SPARTICUZ_VERSION}`);
-    execFileSync(
-      'npm',
-      ['install', '--no-save', '--no-audit', '--no-fund', `@sparticuz/chromium@${SPARTICUZ_VERSION}`],
-      {
-        stdio: 'inherit',
-      },
-    );
-    return (await load()).executablePath();
+    return undefined;
   }
+}
+
+function fromPackage(): string {
+  const found = packagedChromium();
+  if (found) return found;
+  console.log(`no Chromium found; installing @sparticuz/chromium@${SPARTICUZ_VERSION}`);
+  execFileSync(
+    'npm',
+    ['install', '--no-save', '--no-audit', '--no-fund', `@sparticuz/chromium@${SPARTICUZ_VERSION}`],
+    { cwd: root, stdio: 'inherit' },
+  );
+  const installed = packagedChromium();
+  if (!installed) throw new Error(`@sparticuz/chromium@${SPARTICUZ_VERSION} gave no browser`);
+  return installed;
 }
 
 export async function findChromium(): Promise<string> {
