@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeConnectivity, kindOfNetworkStatus } from '../platform/connectivity';
-import { ConnectionStateController } from './connection_state_controller';
+import { connectivity, FakeConnectivity, kindOfNetworkStatus } from '../platform/connectivity';
+import { APP_SCOPE, controllerRegistry } from '../platform/registry';
+import { appConnectionState, ConnectionStateController } from './connection_state_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -66,5 +67,21 @@ describe('connection status', () => {
     const c = new ConnectionStateController(() => monitor);
     c.updateConnectionStatus(kind);
     expect(c.isOffline).toBe(kind === 'none');
+  });
+
+  it('the app-wide watch outlives the screen that first asked for it', async () => {
+    connectivity.set(monitor);
+    try {
+      const watch = controllerRegistry.inScope('r-first-screen', () => appConnectionState());
+      controllerRegistry.deleteScope('r-first-screen');
+      expect(controllerRegistry.isRegisteredIn(APP_SCOPE, ConnectionStateController)).toBe(true);
+      expect(appConnectionState()).toBe(watch);
+      await settle();
+      monitor.change('none');
+      expect(watch.isOffline).toBe(true);
+      monitor.change('wifi');
+    } finally {
+      connectivity.reset();
+    }
   });
 });

@@ -3,7 +3,7 @@
 // kind, wired or VPN included, counts as connected.
 import { makeAutoObservable } from 'mobx';
 import { connectivity, type Connectivity, type ConnectionKind } from '../platform/connectivity';
-import { registry } from '../platform/registry';
+import { APP_SCOPE, controllerRegistry } from '../platform/registry';
 
 export type ConnectionStatus =
   'Unknown' | 'wifi' | 'mobile' | 'other' | 'none' | 'Failed to get connectivity.';
@@ -64,9 +64,10 @@ export class ConnectionStateController {
 }
 
 /**
- * The app-wide watch: registered once, outside any route, so that closing a screen never stops it
- * for the screens below. Start-up calls this before the first screen; later calls find it.
+ * The app-wide watch: registered once, outside any route (whoever asks first), so that closing a
+ * screen never stops it for the screens below. Start-up calls this before the first screen; later
+ * calls find it.
  */
 export function appConnectionState(): ConnectionStateController {
-  return registry.find(ConnectionStateController) ?? registry.put(new ConnectionStateController());
+  return controllerRegistry.putIn(APP_SCOPE, new ConnectionStateController());
 }
