@@ -8,7 +8,7 @@
 //                                  beside another run in the same checkout
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
+import { cpus, type CpuInfo } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -116,11 +116,24 @@ async function runOne(
 
 /**
  * Parallel journeys share the machine with Chromium's renderers: two cores per worker, counted
- * from the cores that are idle now, so a loaded machine runs fewer at once instead of timing out.
+ * from the cores idle right now (measured over half a second, after the build), so a machine busy
+ * with other work runs fewer at once instead of timing out. An idle 8-core machine runs 4.
  */
-function defaultWorkers(): number {
-  const idle = availableParallelism() - loadavg()[0]!;
-  return Math.max(1, Math.min(4, Math.floor(idle / 2)));
+async function defaultWorkers(): Promise<number> {
+  const sum = (t: CpuInfo['times']) => t.user + t.nice + t.sys + t.idle + t.irq;
+  const before = cpus();
+  await new Promise((r) => setTimeout(r, 500));
+  const after = cpus();
+  let idle = 0;
+  let total = 0;
+  after.forEach((c, i) => {
+    const b = before[i];
+    if (!b) return;
+    idle += c.times.idle - b.times.idle;
+    total += sum(c.times) - sum(b.times);
+  });
+  const idleCores = total > 0 ? (after.length * idle) / total : after.length;
+  return Math.max(1, Math.min(4, Math.floor(idleCores / 2)));
 }
 
 /** More failures than this is a broken build, not a flake: they are reported without a second run. */
@@ -146,7 +159,10 @@ async function main(): Promise<number> {
     return 0;
   }
   build();
-  const workers = Math.max(1, Math.min(Number(process.env.E2E_WORKERS) || defaultWorkers(), journeys.length));
+  const workers = Math.max(
+    1,
+    Math.min(Number(process.env.E2E_WORKERS) || (await defaultWorkers()), journeys.length),
+  );
   const retries = process.env.E2E_RETRIES === '0' ? 0 : 1;
   const app = await serveStatic(dist, 0);
   // The first worker's stand-in sits where the build points; the others are reached by rewriting,
