@@ -1,18 +1,11 @@
 // Start-up: a fresh store reaches the login screen through the splash and the introduction, and a
 // failed fetch of the server settings ends in the failure dialog.
 import { expect } from '../expect';
-import { BUILT_REST_BASE, type Journey } from '../harness';
+import { BUILT_REST_BASE } from '../harness';
 import { journey } from '../journey';
-
-/** Skips while the app still renders only its skeleton (the shell's screens are on their way). */
-async function skipWhileSkeleton(t: Journey): Promise<void> {
-  await t.page.waitForSelector('ion-app, .ion-page, ion-alert', { timeout: 4000 }).catch(() => undefined);
-  if (await t.appIsSkeleton()) t.skip('the app shows no splash yet');
-}
 
 journey('a fresh store reaches the login screen after the splash and the introduction', async (t) => {
   await t.open();
-  await skipWhileSkeleton(t);
   await t.text('Explore your Community').waitFor({ timeout: 8000 });
   await t.text('Easily get updates from your community members.').waitFor();
   await t.visiblePage().getByText('Continue').click();
@@ -34,6 +27,9 @@ journey('a fresh store reaches the login screen after the splash and the introdu
 const failures = [
   ['an error status', { status: 500 as const }, 'Failed to load please try again'],
   ['a reply that is not JSON', { body: 'not-json' as const }, 'Failed to load please try again'],
+  ['an HTML page', { body: 'html' as const }, 'Failed to load please try again'],
+  ['status 201', { status: 201 as const }, 'Failed to load please try again'],
+  ['a dropped connection', { drop: true }, 'Failed to load please try again'],
   [
     'status false',
     { body: 'status-false' as const, message: 'Server is under maintenance' },
@@ -45,12 +41,7 @@ for (const [what, fault, message] of failures) {
   journey(`start-up stops with the failure dialog when the server settings give ${what}`, async (t) => {
     await t.setFaults({ 'members/serverdata': fault });
     await t.open();
-    await t.page
-      .getByText(message)
-      .or(t.page.getByText('Kinloom', { exact: true }))
-      .first()
-      .waitFor({ timeout: 8000 });
-    if (await t.appIsSkeleton()) t.skip('the app shows no start-up failure yet');
+    await t.page.getByText(message).waitFor({ timeout: 8000 });
     await t.page.getByText('Error', { exact: true }).waitFor();
     await t.page.getByText('OK', { exact: true }).click();
     await t.page.getByText(message).waitFor({ state: 'hidden' });
