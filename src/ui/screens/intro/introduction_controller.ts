@@ -2,7 +2,7 @@
 // and leads on to the dashboard or the login screen.
 import { makeAutoObservable } from 'mobx';
 import { Preferences } from '../../../utils/preferances';
-import { replaceIfBuilt } from '../../open_route';
+import { replaceRouteIfBuilt } from '../../open_route';
 
 export interface IntroductionDeps {
   setIntroFinished(): void;
@@ -10,16 +10,22 @@ export interface IntroductionDeps {
   replace(name: 'Dashboard' | 'Login', args?: { tabIndex: 0 }): void;
 }
 
-const defaultDeps: IntroductionDeps = {
-  setIntroFinished: () => Preferences.setValue('IntroFinish', true),
-  checkUserIsLogin: () => Preferences.checkUserIsLogin(),
-  replace: (name, args) => void replaceIfBuilt(name, args),
-};
+/**
+ * The app's wiring for the introduction shown as route `routeId`. It replaces that route itself, so
+ * a second tap on "Continue" while the next screen comes in opens nothing more.
+ */
+export function introductionDeps(routeId: string): IntroductionDeps {
+  return {
+    setIntroFinished: () => Preferences.setValue('IntroFinish', true),
+    checkUserIsLogin: () => Preferences.checkUserIsLogin(),
+    replace: (name, args) => void replaceRouteIfBuilt(routeId, name, args),
+  };
+}
 
 export class IntroductionController {
   current = 0;
 
-  constructor(private readonly deps: IntroductionDeps = defaultDeps) {
+  constructor(private readonly deps: IntroductionDeps) {
     makeAutoObservable<IntroductionController, 'deps'>(this, { deps: false });
   }
 

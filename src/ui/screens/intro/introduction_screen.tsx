@@ -1,15 +1,15 @@
 // The introduction: three pages swiped sideways, a dot per page, and "Continue" on every page.
-import { useRef, type UIEvent } from 'react';
+import { useContext, useRef, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { tr } from '../../../language/translate';
-import { useController } from '../../../platform/registry';
+import { RouteScopeContext, useController } from '../../../platform/registry';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import { MyColors } from '../../../utils/my_colors';
 import { textStyleProductSansBold14, textStyleProductSansRegular12 } from '../../../utils/styles';
 import { assetUrl } from '../../widgits/circle_image';
 import { RoundedTextButton } from '../../widgits/rounded_text_button';
-import { IntroductionController } from './introduction_controller';
+import { IntroductionController, introductionDeps } from './introduction_controller';
 
 // The pages' titles and texts are shown as they stand, in every language.
 export const introductionPages = [
@@ -53,7 +53,8 @@ const Dots = observer(function Dots({ controller }: { controller: IntroductionCo
 });
 
 export default function IntroductionScreen() {
-  const controller = useController(() => new IntroductionController());
+  const routeId = useContext(RouteScopeContext);
+  const controller = useController(() => new IntroductionController(introductionDeps(routeId)));
   const pager = useRef<HTMLDivElement>(null);
   const text = MyColors.getBlackColorForLiteMode();
 

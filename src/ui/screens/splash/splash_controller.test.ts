@@ -113,6 +113,25 @@ describe('splash routing', () => {
       expect(names()).toEqual(['Dashboard', 'StateList']);
     });
 
+    it('a second tap on Continue while the login screen comes in opens nothing more', async () => {
+      const nav = createRouteStack({
+        registry: new ControllerRegistry(),
+        hasRoute: () => true,
+        exitApp: () => false,
+      }) as Loose;
+      nav.replaceAll('IntroductionScreen');
+      const id = nav.topPage!.id;
+      const c = new IntroductionController({
+        setIntroFinished: () => undefined,
+        checkUserIsLogin: () => false,
+        replace: (name) => void nav.replaceRoute(id, name),
+      });
+      await c.moveNextScreen();
+      const login = nav.topPage!.id;
+      await c.moveNextScreen();
+      expect(nav.pages.map((p) => [p.name, p.id])).toEqual([['Login', login]]);
+    });
+
     it('replaces the splash itself, not a screen opened over it', () => {
       const { nav, names } = showSplash();
       void nav.push('StateList');
