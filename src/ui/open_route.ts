@@ -25,13 +25,6 @@ export function pushIfBuilt(name: string, args?: unknown): Promise<unknown> {
   }
 }
 
-/** Replaces the top screen when the new one exists; true when it did. */
-export function replaceIfBuilt(name: string, args?: unknown): boolean {
-  if (!hasRoute(name)) return false;
-  call(navigator.replace as unknown as Open, name, args);
-  return true;
-}
-
 /** Replaces the whole stack when the screen exists; true when it did. */
 export function replaceAllIfBuilt(name: string, args?: unknown): boolean {
   if (!hasRoute(name)) return false;
