@@ -34,12 +34,19 @@ describe('translation table', () => {
 
   // The app's first version showed bare keys under Hindi and Gujarati (only the language chooser
   // was translated) and before any locale was set. Here every missing key falls back to English,
-  // and English is in force from the start: these cases deliberately invert that behaviour.
+  // and English is in force from the start: these cases deliberately invert that behaviour, for the
+  // root app's texts, the table's own lookups and the introduction's "Continue" button alike.
   it('under Hindi and Gujarati translates the chooser and falls back to English for the rest', () => {
     setLocale('hi');
-    expect([tr('chooseLanguage'), tr('home')]).toEqual(['भाषा चुनें', 'Home']);
+    expect([tr('chooseLanguage'), tr('home'), tr('continue')]).toEqual(['भाषा चुनें', 'Home', 'Continue']);
     setLocale('gu');
-    expect([tr('chooseLanguage'), tr('please_wait')]).toEqual(['ભાષા પસંદ કરો', 'Please Wait']);
+    expect([tr('chooseLanguage'), tr('please_wait'), tr('continue')]).toEqual([
+      'ભાષા પસંદ કરો',
+      'Please Wait',
+      'Continue',
+    ]);
+    // The introduction's fixed English texts are no keys and stay as they are.
+    expect(tr('Explore your Community')).toBe('Explore your Community');
     expect(trEnglish('chooseLanguage')).toBe('Choose Language');
   });
 
