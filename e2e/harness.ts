@@ -229,6 +229,27 @@ export class Journey {
     return this.harness('push', 'deliver', action, title, body);
   }
 
+  /**
+   * Before `open`: the app starts as if launched by tapping the notification of `action`. The push
+   * fake is handed the message the moment it publishes itself, before the app can ask for it.
+   */
+  async launchFromPush(action: string): Promise<void> {
+    // Sent as text: the runner's TypeScript loader would wrap a function's inner arrows in a helper
+    // that the page does not have.
+    await this.context.addInitScript({
+      content: `(() => {
+        let surface;
+        const holder = {};
+        Object.defineProperty(holder, 'push', {
+          enumerable: true,
+          get() { return surface; },
+          set(s) { surface = s; s.setLaunchAction(${JSON.stringify(action)}); },
+        });
+        window.kinloomHarness = holder;
+      })();`,
+    });
+  }
+
   /** A notification tapped while the app runs (the message that brought the app to the front). */
   openPush(action: string) {
     return this.harness('push', 'open', action);

@@ -1,6 +1,6 @@
 // The harness itself, on the bare build: the phone's size, the browser's own requests to the
 // stand-in (CORS preflight of the two headers), the document viewer's Toaster message, the
-// seeded login and the offline switch.
+// seeded login, the offline switch and the push message that launched the app.
 import { expect } from '../expect';
 import { BUILT_REST_BASE } from '../harness';
 import { journey } from '../journey';
@@ -64,3 +64,11 @@ journey(
     expect(await t.page.evaluate(() => navigator.onLine), 'online again').toBe(true);
   },
 );
+
+journey('a push message that launched the app reaches the app before it asks for it', async (t) => {
+  await t.loginAs('member');
+  await t.launchFromPush('birthday_m4');
+  await t.open();
+  await t.page.getByTestId('dashboard').waitFor();
+  await t.visiblePage().locator('[role="tab"][aria-selected="true"]', { hasText: 'Greetings' }).waitFor();
+});
