@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { OverlayHandle } from '../platform/navigator';
 import { FakePermissions, type PermissionResult } from '../platform/permissions';
-import { runPermissionFlow, type DialogLook, type PermissionDialogSpec } from './permission_flows';
+import {
+  getPermission,
+  getPermissionIos,
+  getRestrictPermission,
+  getRestrictPermissionIos,
+  runPermissionFlow,
+  type DialogLook,
+  type PermissionDialogSpec,
+} from './permission_flows';
 
 interface OpenDialog {
   spec: PermissionDialogSpec;
@@ -102,5 +110,25 @@ describe('permission flow decisions', () => {
     await t.press('Settings');
     expect(t.permissions.settingsOpened).toBe(1);
     expect(t.open()).toHaveLength(1);
+  });
+
+  it.each([
+    ['getPermission', (d: ReturnType<typeof setup>['deps']) => getPermission('camera', 'Camera', desc, d)],
+    ['getPermissionIos', (d: ReturnType<typeof setup>['deps']) => getPermissionIos('Camera', desc, d)],
+    [
+      'getRestrictPermission',
+      (d: ReturnType<typeof setup>['deps']) => getRestrictPermission('Camera', desc, d),
+    ],
+    [
+      'getRestrictPermissionIos',
+      (d: ReturnType<typeof setup>['deps']) => getRestrictPermissionIos('Camera', desc, d),
+    ],
+  ] as const)('%s settles when a tap outside or the back key closes its dialog', async (_name, open) => {
+    const t = setup('android', []);
+    const result = open(t.deps);
+    expect(t.dialogs).toHaveLength(1);
+    // The overlay reports its closing, however it came about.
+    t.dialogs[0].spec.onClosed?.();
+    await expect(result).resolves.toBe(true);
   });
 });

@@ -17,6 +17,8 @@ export interface PermissionDialogSpec {
   /** Paragraphs, shown one below the other. */
   content: string[];
   buttons: PermissionDialogButton[];
+  /** Runs once the dialog has gone, however it was closed (a button, a tap outside, the back key). */
+  onClosed?: () => void;
 }
 
 export interface PermissionFlowDeps {
@@ -57,18 +59,23 @@ export async function runPermissionFlow(
   }
 }
 
-/** Opens a dialog and resolves true once one of its buttons has closed it. */
+/**
+ * Opens a dialog and resolves true once it has closed: by one of its buttons, or by a tap outside it
+ * or the back key, which close these dialogs too and must not leave the caller waiting.
+ */
 function openUntilClosed(
   deps: PermissionFlowDeps,
   spec: (closed: (dialog: OverlayHandle) => void) => PermissionDialogSpec,
 ): Promise<boolean> {
   return new Promise((resolve) => {
-    deps.openDialog(
-      spec((dialog) => {
+    const settle = () => resolve(true);
+    deps.openDialog({
+      ...spec((dialog) => {
         dialog.close();
-        resolve(true);
+        settle();
       }),
-    );
+      onClosed: settle,
+    });
   });
 }
 

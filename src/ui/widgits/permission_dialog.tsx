@@ -30,11 +30,11 @@ function PermissionDialog({ spec, handle }: { spec: PermissionDialogSpec; handle
         ))}
       </div>
       <div style={ios ? look.iosButtons : look.mdButtons}>
-        {spec.buttons.map((b) => (
+        {spec.buttons.map((b, i) => (
           <button
             key={b.label}
             type="button"
-            style={ios ? look.iosButton : look.mdButton}
+            style={ios ? { ...look.iosButton, ...(i > 0 ? look.iosDivider : {}) } : look.mdButton}
             onClick={() =>
               void Promise.resolve(b.onPress(handle)).catch((e: unknown) =>
                 console.log('Permission :==> ', e),
@@ -53,6 +53,7 @@ export function openPermissionDialog(spec: PermissionDialogSpec): OverlayHandle 
   return navigator.openOverlay({
     kind: 'dialog',
     dismissOnBackdrop: true,
+    onClosed: spec.onClosed,
     render: ({ handle }) => <PermissionDialog spec={spec} handle={handle} />,
   });
 }
@@ -76,7 +77,6 @@ const look = {
     padding: '8px 8px',
     fontSize: 14,
     fontWeight: 500,
-    textTransform: 'uppercase',
     color: 'var(--ion-color-primary)',
   },
   iosCard: {
@@ -100,4 +100,5 @@ const look = {
     fontSize: 17,
     color: '#007aff',
   },
+  iosDivider: { borderLeft: '0.5px solid rgba(60,60,67,0.36)' },
 } satisfies Record<string, React.CSSProperties>;
