@@ -109,6 +109,15 @@ journey('backing out of the cropper gives no photo', async (t) => {
   await startPhoto(t, 'camera', 512, await pngOf(t, 800, 600));
   await t.page.getByTestId('image-cropper').getByText('Cancel').click();
   expect(await t.page.evaluate(() => (window as PhotoWindow).__photo), 'result').toBe(null);
+  await t.page.getByTestId('image-cropper').waitFor({ state: 'detached' });
+  // The phone's back key closes the cropper too, and the photo road must end with nothing.
+  await startPhoto(t, 'gallery', 512, await pngOf(t, 800, 600));
+  await t.page.getByTestId('image-cropper').waitFor();
+  await t.harness('backKey', 'press');
+  await t.page.getByTestId('image-cropper').waitFor({ state: 'detached' });
+  expect(await t.page.evaluate(() => (window as PhotoWindow).__photo), 'result after the back key').toBe(
+    null,
+  );
 });
 
 journey("a post's document opens in the viewer; its Toaster message shows as a snack bar", async (t) => {

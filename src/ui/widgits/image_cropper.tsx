@@ -1,7 +1,7 @@
 // The in-app square cropper. It opens above everything, lets the user frame a square of the photo
 // and writes it as a JPEG of quality 90, no larger than the caller's size. The written file is kept
 // by local_files under a path that the upload reads back.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { navigator, type OverlayHandle } from '../../platform/navigator';
 import { imagePicker, type PhotoSource } from '../../platform/image_picker';
@@ -82,17 +82,6 @@ function CropView({ url, maxWidth, maxHeight, handle, settle }: CropViewProps) {
   const [zoom, setZoom] = useState(1);
   const [busy, setBusy] = useState(false);
   const area = useRef<Area | null>(null);
-
-  // Closed by anything else (the back action, a stack reset): the caller gets nothing. The check
-  // waits a turn, as a development double mount unmounts once while the overlay stays open.
-  useEffect(
-    () => () => {
-      setTimeout(() => {
-        if (!handle.isOpen) settle(null);
-      }, 0);
-    },
-    [handle, settle],
-  );
 
   const finish = (path: string | null) => {
     settle(path);
@@ -186,6 +175,8 @@ export function cropImage(url: string, maxWidth: number, maxHeight: number): Pro
     navigator.openOverlay({
       kind: 'sheet',
       dismissOnBackdrop: false,
+      // Closed by anything but its own buttons (the back key, a stack reset): the caller gets nothing.
+      onClosed: () => settle(null),
       render: ({ handle }) => (
         <CropView url={url} maxWidth={maxWidth} maxHeight={maxHeight} handle={handle} settle={settle} />
       ),
