@@ -1,7 +1,8 @@
 // The rows of the member and business detail screens (contact actions, label rows, headings) and the
 // document row of posts. What a tap does lives in utils/detail_actions.ts.
 import type { ReactNode } from 'react';
-import { at, call, chatbubbles, globeOutline, mailOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { at, call, chatboxEllipses, globeOutline, mailOutline } from 'ionicons/icons';
 import { tr } from '../../language/translate';
 import { MyColors } from '../../utils/my_colors';
 import {
@@ -24,22 +25,12 @@ import {
 
 const whatsAppImage = 'assets/images/whatsapp.png';
 
-/** An icon of the ionicons set, drawn in the given colour (kept free of Ionic's components). */
+/**
+ * An icon of the ionicons set in the given colour. Ionic's own element draws it: the outlined icons
+ * are strokes styled by its stylesheet, which a plain image or mask of the same picture would fill.
+ */
 function Icon({ icon, size, color }: { icon?: string; size: number; color: string }) {
-  const mask = icon ? `url("${icon}") center / contain no-repeat` : undefined;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        background: color,
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
+  return <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: size, color, flex: 'none' }} />;
 }
 
 function Chip({ label, onTap }: { label: string; onTap: () => void }) {
@@ -94,7 +85,7 @@ const memberColumns: Column[] = [
   { kind: 'sms', labelKey: 'sms', icon: mailOutline },
   { kind: 'whatsApp', labelKey: 'whatsApp', image: whatsAppImage },
   { kind: 'mail', labelKey: 'mail', icon: at },
-  { kind: 'chat', labelKey: 'chat', icon: chatbubbles },
+  { kind: 'chat', labelKey: 'chat', icon: chatboxEllipses },
 ];
 
 const businessColumns: Column[] = [
