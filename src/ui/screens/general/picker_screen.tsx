@@ -1,6 +1,6 @@
 // The page the four pickers share: a back-arrow bar with the title, the search strip, then the
 // spinner, the server's message, "No Data Found" for a search without match, or the rows.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, search } from 'ionicons/icons';
@@ -74,8 +74,15 @@ const PickerContent = observer(function PickerContent<T>({
   if (shown.length === 0) return DialogUtils.showCenterMessageDialog(tr('no_data_found'));
   return (
     <div role="list">
-      {shown.map((r) => (
-        <button key={rowKey(r)} type="button" role="listitem" onClick={() => onTap(r)} style={styles.row}>
+      {/* The position keeps keys apart when the server repeats an identifier. */}
+      {shown.map((r, i) => (
+        <button
+          key={`${rowKey(r)}#${i}`}
+          type="button"
+          role="listitem"
+          onClick={() => onTap(r)}
+          style={styles.row}
+        >
           {icon?.(r)}
           <span style={textStyleProductSansBold15(MyColors.getBlackColorForLiteMode())}>{c.rowText(r)}</span>
         </button>
@@ -91,28 +98,38 @@ export type IconFit = 'fill' | 'cover';
 /**
  * A category or type icon: the server picture as a silhouette in the progress colour, a spinner
  * while it loads and an error icon when it fails; the app's logo when the record has no icon.
+ *
+ * The silhouette is an SVG filter over a plain image: a CSS mask would need the picture server to
+ * allow cross-origin reads, and without that it draws nothing at all.
  */
 export function ServerIconSquare({ address, fit }: { address: string | null; fit: IconFit }) {
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
-  useEffect(() => {
-    if (!address) return;
-    let live = true;
-    const img = new Image();
-    img.onload = () => live && setState('ok');
-    img.onerror = () => live && setState('error');
-    img.src = address;
-    return () => {
-      live = false;
-    };
-  }, [address]);
+  const filterId = 'silhouette-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
   if (!address) return <img src="assets/images/ic_logo.png" alt="" style={styles.square} />;
-  const progress = MyColors.getProgressColor();
-  if (state === 'loading')
-    return <IonSpinner name="crescent" style={{ ...styles.square, color: progress }} />;
   if (state === 'error') return <IonIcon icon={alertCircleOutline} style={styles.square} />;
-  const mask = `url("${address.replace(/["\\]/g, (ch) => `\\${ch}`)}") center / ${fit === 'fill' ? '100% 100%' : 'cover'} no-repeat`;
+  const progress = MyColors.getProgressColor();
   return (
-    <span aria-hidden="true" style={{ ...styles.square, background: progress, mask, WebkitMask: mask }} />
+    <>
+      {state === 'loading' && <IonSpinner name="crescent" style={{ ...styles.square, color: progress }} />}
+      <svg aria-hidden="true" width="0" height="0" style={{ position: 'absolute' }}>
+        <filter id={filterId} colorInterpolationFilters="sRGB">
+          <feFlood floodColor={progress} />
+          <feComposite in2="SourceAlpha" operator="in" />
+        </filter>
+      </svg>
+      <img
+        src={address}
+        alt=""
+        onLoad={() => setState('ok')}
+        onError={() => setState('error')}
+        style={{
+          ...styles.square,
+          objectFit: fit,
+          filter: `url(#${filterId})`,
+          display: state === 'ok' ? 'inline-block' : 'none',
+        }}
+      />
+    </>
   );
 }
 
