@@ -126,6 +126,9 @@ export class Journey {
 
   static async create(o: JourneyOptions): Promise<Journey> {
     const context = await o.browser.newContext({ ...phone, locale: 'en-US', serviceWorkers: 'block' });
+    // The runner's TypeScript loader names inner functions through a helper `__name`; a function
+    // that a journey sends into the page (evaluate, init scripts) would fail without it there.
+    await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
     if (o.rewriteRest && o.standIn.url !== BUILT_REST_BASE) {
       await context.route(`${BUILT_REST_BASE}/**`, (route) =>
         route.continue({ url: o.standIn.url + route.request().url().slice(BUILT_REST_BASE.length) }),
@@ -234,8 +237,6 @@ export class Journey {
    * fake is handed the message the moment it publishes itself, before the app can ask for it.
    */
   async launchFromPush(action: string): Promise<void> {
-    // Sent as text: the runner's TypeScript loader would wrap a function's inner arrows in a helper
-    // that the page does not have.
     await this.context.addInitScript({
       content: `(() => {
         let surface;
