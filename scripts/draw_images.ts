@@ -1,8 +1,11 @@
 // Draws the app's own pictures (placeholders, logo, introduction pages, no-signal) into
-// public/assets/images/ as PNG files: `npx tsx scripts/draw_images.ts`. Plain shapes, 4x4
-// supersampled, so the output is reproducible and needs no drawing tool.
+// public/assets/images/: `npx tsx scripts/draw_images.ts`. Plain shapes, 4x4 supersampled, so the
+// output is reproducible and needs no drawing tool. The introduction's photos-to-be are JPEG files;
+// the journeys' Chromium encodes them from the drawn pixels.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { launchChromium } from '../e2e/browser';
 
 type Rgba = [number, number, number, number];
 type Inside = (x: number, y: number) => boolean;
@@ -215,7 +218,7 @@ const images: Record<string, () => Canvas> = {
     c.fill(line(90, 90, 310, 330, 26), hex('#E53935'));
     return c;
   },
-  'intro_one.png': () => {
+  'intro_one.jpg': () => {
     const c = new Canvas(600, 400, hex('#E8EAF6'));
     c.fill(ellipse(300, 360, 260, 40), INDIGO_LIGHT);
     const crowd: [number, number, number, Rgba][] = [
@@ -229,7 +232,7 @@ const images: Record<string, () => Canvas> = {
     c.fill(circle(300, 80, 26), AMBER);
     return c;
   },
-  'intro_two.png': () => {
+  'intro_two.jpg': () => {
     const c = new Canvas(600, 400, hex('#E0F2F1'));
     c.fill(circle(300, 210, 140), hex('#80CBC4'));
     c.fill(ellipse(250, 170, 60, 40), TEAL);
@@ -253,7 +256,7 @@ const images: Record<string, () => Canvas> = {
     c.fill(line(230, 120, 380, 210, 6), hex('#FFFFFF', 200));
     return c;
   },
-  'intro_three.png': () => {
+  'intro_three.jpg': () => {
     const c = new Canvas(600, 400, hex('#FFF3E0'));
     c.fill(rect(170, 140, 430, 340, 10), WHITE);
     for (let i = 0; i < 6; i++)
@@ -270,7 +273,29 @@ const images: Record<string, () => Canvas> = {
 // The no-signal picture is shown when nothing can be fetched: it travels inside the app's code.
 const placeOf = (name: string) => (name === 'no_signal.png' ? 'src/ui/screens/connectivity/' : OUT);
 
-for (const [name, draw] of Object.entries(images)) {
-  writeFileSync(placeOf(name) + name, draw().png());
-  console.log('drew', placeOf(name) + name);
+/** A drawn (opaque) picture as a JPEG of quality 90, encoded by the browser. */
+async function jpegOf(page: Page, png: Buffer): Promise<Buffer> {
+  const base64 = await page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + data;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    canvas.getContext('2d')!.drawImage(img, 0, 0);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  }, png.toString('base64'));
+  return Buffer.from(base64, 'base64');
+}
+
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  for (const [name, draw] of Object.entries(images)) {
+    const png = draw().png();
+    writeFileSync(placeOf(name) + name, name.endsWith('.jpg') ? await jpegOf(page, png) : png);
+    console.log('drew', placeOf(name) + name);
+  }
+} finally {
+  await browser.close();
 }

@@ -14,17 +14,17 @@ import { IntroductionController, introductionDeps } from './introduction_control
 // The pages' titles and texts are shown as they stand, in every language.
 export const introductionPages = [
   {
-    image: 'assets/images/intro_one.png',
+    image: 'assets/images/intro_one.jpg',
     title: 'Explore your Community',
     text: 'Easily get updates from your community members.',
   },
   {
-    image: 'assets/images/intro_two.png',
+    image: 'assets/images/intro_two.jpg',
     title: 'Access from Anywhere',
     text: 'You can be in touch with your community members no matter where you are.',
   },
   {
-    image: 'assets/images/intro_three.png',
+    image: 'assets/images/intro_three.jpg',
     title: 'Business Branding',
     text: 'Create your business profile so that community members know about your products and services.',
   },
