@@ -34,7 +34,12 @@ function PermissionDialog({ spec, handle }: { spec: PermissionDialogSpec; handle
           <button
             key={b.label}
             type="button"
-            style={ios ? { ...look.iosButton, ...(i > 0 ? look.iosDivider : {}) } : look.mdButton}
+            style={
+              ios
+                ? { ...look.iosButton, ...(i > 0 ? look.iosDivider : {}) }
+                : // The primary colour, white in dark mode, where the primary would vanish on the dialog.
+                  { ...look.mdButton, color: MyColors.getPrimaryORWhiteColor() }
+            }
             onClick={() =>
               void Promise.resolve(b.onPress(handle)).catch((e: unknown) =>
                 console.log('Permission :==> ', e),
@@ -77,7 +82,6 @@ const look = {
     padding: '8px 8px',
     fontSize: 14,
     fontWeight: 500,
-    color: 'var(--ion-color-primary)',
   },
   iosCard: {
     background: 'rgba(249,249,249,0.96)',
