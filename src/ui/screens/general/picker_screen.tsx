@@ -32,8 +32,9 @@ function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: Pick
             (document.activeElement as HTMLElement | null)?.blur();
           }}
         >
+          {/* A plain text field: a search field would add the browser's own clear button. */}
           <input
-            type="search"
+            type="text"
             enterKeyHint="done"
             value={c.searchText}
             placeholder={tr('search')}
