@@ -2,6 +2,7 @@
 // sheet, downloads, today's date, and logout. Addresses are built by `links.ts`, which keeps outside
 // input (numbers, addresses, texts) inside its own slot of the address.
 import { DialogUtils } from './dialogs_utils';
+import { HexColor } from './hex_color';
 import { Preferences } from './preferances';
 import {
   mailLink,
@@ -67,6 +68,11 @@ async function openTested(url: string, failure: string): Promise<void> {
 }
 
 export class Helper {
+  /** A palette colour from the server's text form. */
+  static getColor(text: string): HexColor {
+    return new HexColor(text);
+  }
+
   /** Opens a website (http or https; "https://" is put in front when there is no scheme). */
   static async launchURL(url: string): Promise<void> {
     const link = websiteLink(url);
