@@ -1,8 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
+// The journeys' build (`--mode e2e`) also loads the harness controls of e2e/app_hooks.ts; no other
+// build has them, and the app's own modules never import them.
+function journeyHooks(mode: string): Plugin[] {
+  if (mode !== 'e2e') return [];
+  return [
+    {
+      name: 'kinloom-journey-hooks',
+      // Before Vite reads the page's scripts, so the hooks are bundled like the app's own entry.
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) =>
+          html.replace('</body>', '  <script type="module" src="/e2e/app_hooks.ts"></script>\n  </body>'),
+      },
+    },
+  ];
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ...journeyHooks(mode)],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   build: {
@@ -16,4 +33,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -255,13 +255,4 @@ export class Journey {
   openPush(action: string) {
     return this.harness('push', 'open', action);
   }
-
-  /** True while the page shows only the bare skeleton (the app's screens are not built yet). */
-  async appIsSkeleton(): Promise<boolean> {
-    return this.page.evaluate(
-      () =>
-        !document.querySelector('ion-app, .ion-page, ion-alert') &&
-        document.body.innerText.trim() === 'Kinloom',
-    );
-  }
 }

@@ -23,8 +23,7 @@ const photoFile = join(
 async function toLogin(t: Journey): Promise<void> {
   await t.skipIntroduction();
   await t.open();
-  await t.page.waitForSelector('ion-app, .ion-page', { timeout: 6000 }).catch(() => undefined);
-  if (await t.appIsSkeleton()) t.skip('the app shows no screens yet');
+  await t.page.waitForSelector('ion-app, .ion-page', { timeout: 6000 });
   await t.text('Login to your account').waitFor({ timeout: 10_000 });
 }
 

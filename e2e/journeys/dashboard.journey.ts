@@ -8,11 +8,7 @@ const TABS = ['Home', 'Members', 'Biz Network', 'Greetings'];
 
 async function openDashboard(t: Journey): Promise<void> {
   await t.open();
-  await t.page
-    .getByTestId('dashboard')
-    .waitFor({ timeout: 10_000 })
-    .catch(() => undefined);
-  if (await t.appIsSkeleton()) t.skip('the app shows no dashboard yet');
+  await t.page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
 }
 
 const storedFlag = (t: Journey) =>
@@ -86,8 +82,7 @@ journey('a screen comes back from No Internet with what was typed', async (t) =>
   await t.skipIntroduction();
   await t.open();
   const field = t.visiblePage().locator('input').first();
-  await field.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if ((await field.count()) === 0) t.skip('the login screen is not built yet');
+  await field.waitFor({ timeout: 10_000 });
   await field.fill('9000000004');
   await t.setOffline(true);
   await t.text('No Internet').waitFor({ timeout: 5000 });

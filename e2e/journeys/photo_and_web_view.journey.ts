@@ -25,8 +25,7 @@ function jpegSize(bytes: number[]): { width: number; height: number } | null {
 async function appUp(t: Journey): Promise<void> {
   await t.skipIntroduction();
   await t.open();
-  await t.page.waitForSelector('ion-app, .ion-page', { timeout: 8000 }).catch(() => undefined);
-  if (await t.appIsSkeleton()) t.skip('the app shows no screen yet');
+  await t.page.waitForSelector('ion-app, .ion-page', { timeout: 8000 });
 }
 
 /** A PNG of the given size drawn by the page itself (a gradient, so the crop has content). */

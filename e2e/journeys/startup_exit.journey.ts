@@ -7,7 +7,6 @@ journey('the start-up failure closes the app a second after OK', async (t) => {
   await t.setFaults({ 'members/serverdata': { status: 500 } });
   await t.open();
   await t.page.getByText('Failed to load please try again').waitFor({ timeout: 8000 });
-  if (await t.appIsSkeleton()) t.skip('the app shows no start-up failure yet');
   expect(await t.harness('appExit', 'exits'), 'no exit before the button').toBe(0);
   await t.page.getByText('OK', { exact: true }).click();
   await t.page.waitForTimeout(400);

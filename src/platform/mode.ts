@@ -15,3 +15,11 @@ export function platformName(): 'android' | 'ios' | 'web' {
   const p = Capacitor.getPlatform();
   return p === 'android' || p === 'ios' ? p : 'web';
 }
+
+/**
+ * The phone the app tells the server it runs on. The journeys' fakes stand in for an Android phone
+ * (back key, closing the app, Android notification parts), so that build reports Android too.
+ */
+export function devicePlatform(): 'android' | 'ios' | 'web' {
+  return usesFakes ? 'android' : platformName();
+}

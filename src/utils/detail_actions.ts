@@ -2,8 +2,7 @@
 // empty values, the hand-over to Helper, and the download of a post's document.
 import { tr } from '../language/translate';
 import { permissions } from '../platform/permissions';
-import { platformName, usesFakes } from '../platform/mode';
-import { exposeToHarness } from '../platform/facility';
+import { platformName } from '../platform/mode';
 import { pushIfBuilt } from '../ui/open_route';
 import { serverFileAddress } from './server_address';
 import { Helper } from './helper';
@@ -148,12 +147,4 @@ export async function performFileDownload(
   if (folder === null) return;
   await Helper.ensureLocalPath(folder);
   void Helper.downloadFile(folder, `${fileName}.${extension}`, address);
-}
-
-// The journeys tap a document row's chips without a post screen around them.
-if (usesFakes) {
-  exposeToHarness('documentRow', {
-    view: (path: string) => tapDocumentView(path),
-    download: (path: string, title: string) => tapDocumentDownload(path, title),
-  });
 }

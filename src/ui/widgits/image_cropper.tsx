@@ -5,9 +5,8 @@ import { useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { navigator, type OverlayHandle } from '../../platform/navigator';
 import { imagePicker, type PhotoSource } from '../../platform/image_picker';
-import { readLocalFile, registerLocalFile } from '../../platform/local_files';
-import { exposeToHarness } from '../../platform/facility';
-import { isNative, usesFakes } from '../../platform/mode';
+import { registerLocalFile } from '../../platform/local_files';
+import { isNative } from '../../platform/mode';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { tr } from '../../language/translate';
 import { clampArea, croppedFileName, squareOutputSide, type CropArea } from './crop_geometry';
@@ -197,14 +196,4 @@ export async function choosePhoto(source: PhotoSource, size: number): Promise<st
   } finally {
     photo.release();
   }
-}
-
-// The journeys start the photo road directly and read back what the cropper wrote.
-if (usesFakes) {
-  exposeToHarness('photo', {
-    choose: async (source: PhotoSource, size: number) => {
-      const path = await choosePhoto(source, size);
-      return path === null ? null : { path, bytes: Array.from(await readLocalFile(path)) };
-    },
-  });
 }

@@ -1,8 +1,7 @@
 // The account controllers' outside world in the running app.
 import { RemoteService } from '../../../my_services/remote_services';
 import { push } from '../../../platform/push';
-import { platformName, usesFakes } from '../../../platform/mode';
-import { exposeToHarness } from '../../../platform/facility';
+import { devicePlatform } from '../../../platform/mode';
 import { navigator } from '../../../platform/navigator';
 import { imagePicker } from '../../../platform/image_picker';
 import { isGranted, permissions, type PermissionKind } from '../../../platform/permissions';
@@ -42,7 +41,7 @@ export function accountServices(): AccountServices {
     pushToken: () => push.get().getToken(),
     // The journeys' build stands in for an Android phone (its fakes have the back key, the app's own
     // exit and Android notification parts), so it says so; a plain browser is "otherwise".
-    deviceKind: () => (usesFakes || platformName() === 'android' ? 'ANDROID' : 'IOS'),
+    deviceKind: () => (devicePlatform() === 'android' ? 'ANDROID' : 'IOS'),
     store: {
       getValue: (key) => Preferences.getValue(key),
       setValue: (key, value) => Preferences.setValue(key, value),
@@ -73,8 +72,3 @@ export function accountServices(): AccountServices {
   };
   return services;
 }
-
-// The journeys open screens that no built screen leads to yet (Change Password, before Settings)
-// by their name in the route table.
-if (usesFakes)
-  exposeToHarness('routes', { push: (name: string, args?: unknown) => void pushIfBuilt(name, args) });

@@ -1,0 +1,26 @@
+// Loaded into the journeys' build only (vite.config.ts adds it to the page in the e2e mode): the
+// controls that journeys need beyond the fakes, for screens that no built screen leads to yet and
+// for shared pieces tested without a screen around them. The app's own modules know nothing of it.
+import { exposeToHarness } from '../src/platform/facility';
+import { readLocalFile } from '../src/platform/local_files';
+import type { PhotoSource } from '../src/platform/image_picker';
+import { pushIfBuilt } from '../src/ui/open_route';
+import { choosePhoto } from '../src/ui/widgits/image_cropper';
+import { tapDocumentDownload, tapDocumentView } from '../src/utils/detail_actions';
+
+// Screens opened by their name in the route table (Change Password, before Settings leads there).
+exposeToHarness('routes', { push: (name: string, args?: unknown) => void pushIfBuilt(name, args) });
+
+// The photo road started directly; the journey reads back what the cropper wrote.
+exposeToHarness('photo', {
+  choose: async (source: PhotoSource, size: number) => {
+    const path = await choosePhoto(source, size);
+    return path === null ? null : { path, bytes: Array.from(await readLocalFile(path)) };
+  },
+});
+
+// A document row's chips, tapped without a post screen around them.
+exposeToHarness('documentRow', {
+  view: (path: string) => tapDocumentView(path),
+  download: (path: string, title: string) => tapDocumentDownload(path, title),
+});
