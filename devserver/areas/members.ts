@@ -37,7 +37,7 @@ export const palette = {
   acceptedColor: '#2E7D32',
   rejectedColor: '#C62828',
   SelectedTabLineColor: '#1E5A8C',
-  TextColor: '#212121',
+  TextColor: '#FFFFFF',
   biznetworkMainTitleTextColor: '#1E5A8C',
   biznetworkSubTitleTextColor: '#616161',
 };
