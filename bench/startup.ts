@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { phone } from '../e2e/harness';
 import { serveStatic } from '../e2e/static_server';
@@ -21,6 +22,46 @@ interface Sample {
   markMs: number;
   fcpMs: number;
   scripts: string[];
+}
+
+const SIGNAL = 'startup-bench';
+const FCP = 'first-contentful-paint';
+
+/**
+ * Sets the page up to report the mark's and the first contentful paint's times through the console;
+ * the returned promise settles once both are in. Polling from here would run the driver's own script
+ * in the page while it starts, slowing the very start being measured. The paint comes after the
+ * mark's frame, so both are awaited.
+ */
+async function watchTimings(page: Page): Promise<{ seen: Promise<{ markMs: number; fcpMs: number }> }> {
+  const times = new Map<string, number>();
+  const seen = new Promise<{ markMs: number; fcpMs: number }>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`only ${[...times.keys()].join(', ') || 'nothing'} seen in 30 s`)),
+      30_000,
+    );
+    page.on('console', (msg) => {
+      const [signal, name, at] = msg.text().split(' ');
+      if (signal !== SIGNAL || !name || times.has(name)) return;
+      times.set(name, Number(at));
+      if (times.has(MARK) && times.has(FCP)) {
+        clearTimeout(timer);
+        resolve({ markMs: times.get(MARK)!, fcpMs: times.get(FCP)! });
+      }
+    });
+  });
+  await page.addInitScript(
+    ([signal, mark, fcp]) => {
+      // No named functions in here: the script runner would wrap them in a helper the page lacks.
+      for (const type of ['mark', 'paint'])
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            if (e.name === mark || e.name === fcp) console.debug(signal, e.name, e.startTime);
+        }).observe({ type, buffered: true });
+    },
+    [SIGNAL, MARK, FCP] as const,
+  );
+  return { seen };
 }
 
 function build(restBase: string): void {
@@ -59,28 +100,16 @@ export async function runStartupBench(): Promise<Figure[]> {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        // Paint entries are read through an observer set before the app's first script.
-        await page.addInitScript(() => {
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries())
-              if (e.name === 'first-contentful-paint')
-                (window as unknown as { fcp: number }).fcp = e.startTime;
-          }).observe({ type: 'paint', buffered: true });
-        });
+        const { seen } = await watchTimings(page);
         await page.goto(app.url);
-        await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
-          timeout: 30_000,
-        });
-        const sample = await page.evaluate((m) => {
-          const mark = performance.getEntriesByName(m)[0]!.startTime;
-          const fcp =
-            performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
-              ?.startTime ?? NaN;
-          const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        const { markMs, fcpMs } = await seen;
+        // Read only once the start is over: evaluating in the page costs the page time of its own.
+        const scripts = await page.evaluate((mark) => {
+          return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
             .filter((r) => r.startTime <= mark && /\.m?js(\?|$)/.test(r.name))
             .map((r) => r.name);
-          return { markMs: mark, fcpMs: fcp, scripts };
-        }, MARK);
+        }, markMs);
+        const sample = { markMs, fcpMs, scripts };
         // The first run warms the machine's caches and is not counted.
         if (i > 0) samples[rate]!.push(sample);
         await context.close();
@@ -94,7 +123,6 @@ export async function runStartupBench(): Promise<Figure[]> {
   const kib = gzipKiB(app.url, first?.scripts ?? []);
   const ms = (values: number[]) => {
     const m = median(values);
-    // Chromium reports no paint timing while the CPU is throttled through the debugging protocol.
     return Number.isFinite(m) ? `${m.toFixed(0)} ms` : 'not reported';
   };
   const figures: Figure[] = [];
