@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The journeys' build (`--mode e2e`) also loads the harness controls of e2e/app_hooks.ts; no other
@@ -18,8 +18,60 @@ function journeyHooks(mode: string): Plugin[] {
   ];
 }
 
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+
+// What the splash's first frame runs that loads through import(): the root app and the page host,
+// started once the settings are stored, and the splash itself.
+const FIRST_FRAME = [
+  '/src/my_app.tsx',
+  '/src/platform/navigator_host.tsx',
+  '/src/ui/screens/splash/splash.tsx',
+];
+
+/**
+ * The first frame's chunks as module preloads in the page: the browser fetches and parses them
+ * while the entry runs, instead of one round trip after another when the code asks for each.
+ */
+function preloadFirstFrame(): Plugin {
+  let base = '/';
+  return {
+    name: 'kinloom-preload-first-frame',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        const chunks = new Map<string, Chunk>();
+        for (const c of Object.values(ctx.bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+        const files = new Set<string>();
+        const add = (c: Chunk) => {
+          if (c.isEntry || files.has(c.fileName)) return;
+          files.add(c.fileName);
+          for (const name of c.imports) {
+            const dep = chunks.get(name);
+            if (dep) add(dep);
+          }
+        };
+        for (const c of chunks.values()) {
+          const id = c.facadeModuleId?.replace(/\\/g, '/');
+          if (id && FIRST_FRAME.some((m) => id.endsWith(m))) add(c);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...journeyHooks(mode)],
+  plugins: [react(), preloadFirstFrame(), ...journeyHooks(mode)],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   build: {

@@ -12,8 +12,14 @@ import { initNotificationRouting } from './utils/notification_routing';
 const root = createRoot(document.getElementById('root')!);
 
 export async function main(): Promise<void> {
-  // The app's code loads while the settings are fetched; it starts only once they are stored.
-  const app = import('./my_app');
+  // The app's code, the splash's included, loads while the settings are fetched; it starts only
+  // once they are stored, and its first frame then shows the splash.
+  const app = Promise.all([import('./my_app'), import('./platform/navigator_host')]).then(
+    async ([m, host]) => {
+      await host.preloadScreen('Splash');
+      return m;
+    },
+  );
   app.catch((e: unknown) => console.log('App code failed to load :==> ', e));
   await runStartup({
     bindUi: () => setupIonicReact({ mode: 'md' }),
@@ -27,7 +33,11 @@ export async function main(): Promise<void> {
       // Taps and foreground messages are heard for the whole process, not per dashboard.
       initNotificationRouting();
     },
-    startApp: () => void app.then(({ MyApp }) => root.render(<MyApp />)),
+    startApp: () =>
+      void app.then(({ MyApp, showFirstScreen }) => {
+        showFirstScreen();
+        root.render(<MyApp />);
+      }),
     showFailure: (message) =>
       void import('./startup_failure').then(({ showStartupFailure }) => showStartupFailure(root, message)),
   });

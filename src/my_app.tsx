@@ -43,11 +43,19 @@ export function applyTheme(theme: AppTheme, root: HTMLElement = document.documen
   for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
 }
 
+/** The splash on an empty stack. Called before the first render, the splash is in the first frame. */
+export function showFirstScreen(): void {
+  if (routeStack.pages.length === 0) navigator.replaceAll('Splash');
+}
+
 function measureScreen(): void {
   screenMeasure.set(window.innerWidth, window.innerHeight);
 }
 
 function setUpOnce(): ThemeController {
+  // Measured before anything is drawn: the first frame uses the screen's own units, and reading the
+  // window's size costs no forced layout of a drawn page.
+  measureScreen();
   Preferences.getuinit();
   Preferences.setThemeModeIfNull();
   restoreLocale();
@@ -67,17 +75,15 @@ export const MyApp = observer(function MyApp() {
 
   useLayoutEffect(() => {
     document.title = APP_TITLE;
-    measureScreen();
     window.addEventListener('resize', measureScreen);
     return () => window.removeEventListener('resize', measureScreen);
   }, []);
 
   useEffect(() => backKey.get().listen(() => navigator.handleBackKey()), []);
 
-  useEffect(() => {
-    // StrictMode runs effects twice: only an empty stack gets the splash.
-    if (routeStack.pages.length === 0) navigator.replaceAll('Splash');
-  }, []);
+  // The start-up shows the splash before the first render; this covers a root rendered on its own
+  // (only an empty stack gets the splash, and StrictMode runs effects twice).
+  useEffect(showFirstScreen, []);
 
   return (
     <IonApp>

@@ -5,7 +5,7 @@ import { afterEach, expect, it } from 'vitest';
 import { observer } from 'mobx-react-lite';
 import { createRouteStack, navigator } from './navigator';
 import { DialogUtils } from '../utils/dialogs_utils';
-import { OverlayHost, PageHost } from './navigator_host';
+import { OverlayHost, PageHost, preloadScreen } from './navigator_host';
 import { controllerRegistry, useController } from './registry';
 import type { RouteName } from '../ui/routes';
 
@@ -73,4 +73,26 @@ it('a message dialog ignores a tap beside it and closes by its button', async ()
   expect(screen.getByText('Failed to perform logout')).toBeTruthy();
   fireEvent.click(screen.getByText('OK'));
   expect(screen.queryByRole('alertdialog')).toBeNull();
+});
+
+it('a screen loaded ahead is in the first render; loading ahead never rejects', async () => {
+  const table = {
+    Splash: async () => ({ default: () => <div>ahead</div> }),
+    Login: async () => ({ default: () => <div>on demand</div> }),
+    SignUp: async () => Promise.reject(new Error('lost chunk')),
+  } as never;
+  await preloadScreen('Splash', table);
+  await expect(preloadScreen('SignUp', table)).resolves.toBeUndefined();
+  const ahead = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  ahead.replaceAll('Splash');
+  render(<PageHost stack={ahead} table={table} />);
+  expect(screen.getByText('ahead')).toBeTruthy();
+  cleanup();
+
+  // Without loading ahead the first render holds only the empty fallback.
+  const onDemand = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  onDemand.replaceAll('Login');
+  render(<PageHost stack={onDemand} table={table} />);
+  expect(screen.queryByText('on demand')).toBeNull();
+  expect(await screen.findByText('on demand')).toBeTruthy();
 });

@@ -23,6 +23,9 @@ type ScreenTable = Partial<Record<RouteName, Loader>>;
 
 // One lazy component per loader, so a screen's chunk loads once however often it is opened.
 const screens = new WeakMap<Loader, LazyExoticComponent<AnyScreen>>();
+// Screens whose code is already here render in the same pass: a lazy screen suspends at least once,
+// and React then holds the page back for up to 300 ms after its empty fallback.
+const loaded = new WeakMap<Loader, { default: AnyScreen }>();
 
 function screenOf(
   name: RouteName,
@@ -32,10 +35,30 @@ function screenOf(
   if (!loader) return null;
   let screen = screens.get(loader);
   if (!screen) {
-    screen = lazy(loader);
+    screen = lazy(() => {
+      const done = loaded.get(loader);
+      // A thenable that answers at once is read by React in the same render.
+      return done
+        ? ({ then: (ok: (m: { default: AnyScreen }) => void) => ok(done) } as Promise<typeof done>)
+        : loader();
+    });
     screens.set(loader, screen);
   }
   return screen;
+}
+
+/**
+ * Loads a screen's code ahead of its first opening, so that it draws in the frame it is opened in.
+ * Never rejects: a screen that fails here is loaded again when opened, as any other.
+ */
+export async function preloadScreen(name: RouteName, table = routeTable as ScreenTable): Promise<void> {
+  const loader = table[name];
+  if (!loader) return;
+  try {
+    loaded.set(loader, await loader());
+  } catch (e) {
+    console.log('Screen ' + name + ' failed to load ahead :==> ', e);
+  }
 }
 
 /** A screen that fails to load (a lost chunk) or throws shows nothing instead of taking the app down. */
