@@ -6,7 +6,7 @@ import { tr } from '../../../language/translate';
 import { accountServices } from '../login/account_wiring';
 import {
   AccountFormPage,
-  FieldLabel,
+  focusOn,
   FormButton,
   Heading,
   SecretField,
@@ -24,18 +24,18 @@ const ChangePassword = observer(function ChangePassword() {
     <AccountFormPage title={tr('changePassword')}>
       <Heading>{tr('changePassword')}</Heading>
       <Subheading>{tr('helloThereChangeYourCurrentPassword')}</Subheading>
-      <FieldLabel>{tr('currentPassword')}</FieldLabel>
       <SecretField
+        label={tr('currentPassword')}
         value={c.current}
         onChange={(v) => c.setCurrent(v)}
         hint={tr('currentPassword')}
         visible={c.oldPasswordVisibility}
         onEye={(v) => c.updateOldPasswordVisibility(v)}
         action="next"
-        onAction={() => void next.current?.focus()}
+        onAction={focusOn(next)}
       />
-      <FieldLabel>{tr('newPassword')}</FieldLabel>
       <SecretField
+        label={tr('newPassword')}
         fieldRef={next}
         value={c.newPassword}
         onChange={(v) => c.setNewPassword(v)}
@@ -43,10 +43,10 @@ const ChangePassword = observer(function ChangePassword() {
         visible={c.passwordVisibility}
         onEye={(v) => c.updatePasswordVisibility(v)}
         action="next"
-        onAction={() => void confirm.current?.focus()}
+        onAction={focusOn(confirm)}
       />
-      <FieldLabel>{tr('confirmPassword')}</FieldLabel>
       <SecretField
+        label={tr('confirmPassword')}
         fieldRef={confirm}
         value={c.confirm}
         onChange={(v) => c.setConfirm(v)}

@@ -5,10 +5,10 @@ import { tr } from '../../../language/translate';
 import { accountServices } from '../login/account_wiring';
 import {
   AccountFormPage,
-  FieldLabel,
   FormButton,
   FormField,
   Heading,
+  mobileField,
   Subheading,
   submitWith,
 } from '../login/account_form';
@@ -21,13 +21,9 @@ const ForgotPassword = observer(function ForgotPassword() {
     <AccountFormPage>
       <Heading centred>{tr('retriveYourAccount')}</Heading>
       <Subheading centred>{tr('createANewPasswordByEnteringYourRegisteredMobileNumber')}</Subheading>
-      <FieldLabel>{tr('mobileNumber')}</FieldLabel>
       <FormField
-        value={c.mobile}
-        onChange={(v) => c.setMobile(v)}
+        {...mobileField(c)}
         hint={tr('typeYourRegisteredMobileNumber')}
-        numeric
-        maxLength={10}
         action="done"
         onAction={submit}
       />

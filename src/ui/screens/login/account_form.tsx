@@ -1,9 +1,11 @@
 // The look the account screens share: the logo band over the form card, headings and labels, the
-// shared rounded inputs and button, and the secret inputs (password, code) with their eye button.
-import { useState, type ReactNode, type Ref } from 'react';
+// shared rounded inputs and button, and the secret inputs (password, code) with their eye button;
+// also the inputs several of these screens ask for alike (mobile number, password, code).
+import { useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
+import { tr } from '../../../language/translate';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import { MyColors } from '../../../utils/my_colors';
 import { FONT_FAMILY, sp } from '../../../utils/styles';
@@ -24,6 +26,11 @@ const inputText = () => ({ fontFamily: FONT_FAMILY, fontSize: sp(18 * 0.7), colo
 export function blurAll(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/** The keyboard's next: the focus moves on to the input behind the ref. */
+export function focusOn(r: RefObject<HTMLInputElement | null>): () => void {
+  return () => void r.current?.focus();
 }
 
 /** A form action: the keyboard closes first. */
@@ -100,6 +107,8 @@ export function FieldLabel({ children }: { children: ReactNode }) {
 }
 
 interface FieldCommon {
+  /** A label drawn over the input. */
+  label?: string;
   value: string;
   onChange(value: string): void;
   hint: string;
@@ -118,20 +127,23 @@ export interface FormFieldProps extends FieldCommon {
 
 export function FormField(p: FormFieldProps) {
   return (
-    <RoundedTextFormField
-      textStyle={inputText()}
-      focusRef={p.fieldRef as Ref<HTMLInputElement & HTMLTextAreaElement> | undefined}
-      hint={p.hint}
-      keyboardType={p.numeric ? 'number' : 'text'}
-      maxLength={p.maxLength ?? 0}
-      maxLines={1}
-      onChanged={p.onChange}
-      onSubmitted={() => p.onAction()}
-      value={p.value}
-      keyboardAction={p.action}
-      readonly={p.onTap !== undefined}
-      onTap={p.onTap}
-    />
+    <>
+      {p.label !== undefined && <FieldLabel>{p.label}</FieldLabel>}
+      <RoundedTextFormField
+        textStyle={inputText()}
+        focusRef={p.fieldRef as Ref<HTMLInputElement & HTMLTextAreaElement> | undefined}
+        hint={p.hint}
+        keyboardType={p.numeric ? 'number' : 'text'}
+        maxLength={p.maxLength ?? 0}
+        maxLines={1}
+        onChanged={p.onChange}
+        onSubmitted={() => p.onAction()}
+        value={p.value}
+        keyboardAction={p.action}
+        readonly={p.onTap !== undefined}
+        onTap={p.onTap}
+      />
+    </>
   );
 }
 
@@ -150,51 +162,106 @@ export function SecretField(p: SecretFieldProps) {
   const [focused, setFocused] = useState(false);
   const iconColour = focused ? MyColors.getTextFormFieldIconColorForLiteMode() : grey();
   return (
-    <div>
-      <div
-        style={{
-          ...look().secretBox,
-          borderColor: !p.outlined ? 'transparent' : focused ? MyColors.primaryColor : grey(),
-        }}
-      >
-        {p.icon && <IonIcon icon={p.icon} style={{ color: iconColour, fontSize: 20 }} aria-hidden="true" />}
-        <input
-          ref={p.fieldRef}
-          value={p.value}
-          placeholder={p.hint}
-          type={p.visible ? 'text' : 'password'}
-          inputMode={p.numeric ? 'numeric' : 'text'}
-          maxLength={p.maxLength}
-          enterKeyHint={p.action}
-          onChange={(e) => p.onChange(e.currentTarget.value)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            p.onAction();
+    <>
+      {p.label !== undefined && <FieldLabel>{p.label}</FieldLabel>}
+      <div>
+        <div
+          style={{
+            ...look().secretBox,
+            borderColor: !p.outlined ? 'transparent' : focused ? MyColors.primaryColor : grey(),
           }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={{ ...look().secretInput, ...inputText() }}
-        />
-        <button
-          type="button"
-          aria-label={p.visible ? 'hide' : 'show'}
-          onClick={() => p.onEye(p.visible)}
-          style={look().eye}
         >
-          <IonIcon
-            icon={p.visible ? eyeOffOutline : eyeOutline}
-            style={{ color: iconColour, fontSize: 22 }}
+          {p.icon && <IonIcon icon={p.icon} style={{ color: iconColour, fontSize: 20 }} aria-hidden="true" />}
+          <input
+            ref={p.fieldRef}
+            value={p.value}
+            placeholder={p.hint}
+            type={p.visible ? 'text' : 'password'}
+            inputMode={p.numeric ? 'numeric' : 'text'}
+            maxLength={p.maxLength}
+            enterKeyHint={p.action}
+            onChange={(e) => p.onChange(e.currentTarget.value)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              p.onAction();
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={{ ...look().secretInput, ...inputText() }}
           />
-        </button>
-      </div>
-      {p.maxLength !== undefined && (
-        <div style={look().counter}>
-          {p.value.length}/{p.maxLength}
+          <button
+            type="button"
+            aria-label={p.visible ? 'hide' : 'show'}
+            onClick={() => p.onEye(p.visible)}
+            style={look().eye}
+          >
+            <IonIcon
+              icon={p.visible ? eyeOffOutline : eyeOutline}
+              style={{ color: iconColour, fontSize: 22 }}
+            />
+          </button>
         </div>
-      )}
-    </div>
+        {p.maxLength !== undefined && (
+          <div style={look().counter}>
+            {p.value.length}/{p.maxLength}
+          </div>
+        )}
+      </div>
+    </>
   );
+}
+
+// The screens' controllers name their common inputs alike; these bind such an input to its field.
+
+type Keys = 'fieldRef' | 'action' | 'onAction' | 'hint';
+
+/** The password input, under its label. */
+export function passwordField(c: {
+  password: string;
+  setPassword(text: string): void;
+  passwordVisibility: boolean;
+  updatePasswordVisibility(current: boolean): void;
+}): Omit<SecretFieldProps, Keys> & { hint: string } {
+  return {
+    label: tr('password'),
+    hint: tr('password'),
+    value: c.password,
+    onChange: (v) => c.setPassword(v),
+    visible: c.passwordVisibility,
+    onEye: (v) => c.updatePasswordVisibility(v),
+  };
+}
+
+/** The six-digit code sent by text message. */
+export function codeField(c: {
+  code: string;
+  setCode(text: string): void;
+  otpVisibility: boolean;
+  updateOTPVisibility(current: boolean): void;
+}): Omit<SecretFieldProps, Keys> {
+  return {
+    value: c.code,
+    onChange: (v) => c.setCode(v),
+    numeric: true,
+    maxLength: 6,
+    visible: c.otpVisibility,
+    onEye: (v) => c.updateOTPVisibility(v),
+  };
+}
+
+/** The ten-digit mobile number, under its label. */
+export function mobileField(c: {
+  mobile: string;
+  setMobile(text: string): void;
+}): Omit<FormFieldProps, Keys> {
+  return {
+    label: tr('mobileNumber'),
+    value: c.mobile,
+    onChange: (v) => c.setMobile(v),
+    numeric: true,
+    maxLength: 10,
+  };
 }
 
 export function FormButton({

@@ -12,10 +12,12 @@ import {
   Accent,
   AccountFormPage,
   blurAll,
-  FieldLabel,
+  focusOn,
   FormButton,
   FormField,
   Heading,
+  mobileField,
+  passwordField,
   SecretField,
   Subheading,
   TextLink,
@@ -32,27 +34,13 @@ const Login = observer(function Login() {
     <AccountFormPage>
       <Heading>{tr('welcome')}</Heading>
       <Subheading>{tr('loginToYourAccount')}</Subheading>
-      <FieldLabel>{tr('mobileNumber')}</FieldLabel>
       <FormField
-        value={c.mobile}
-        onChange={(v) => c.setMobile(v)}
+        {...mobileField(c)}
         hint={tr('typeYourRegisteredMobileNumber')}
-        numeric
-        maxLength={10}
         action="next"
-        onAction={() => void password.current?.focus()}
+        onAction={focusOn(password)}
       />
-      <FieldLabel>{tr('password')}</FieldLabel>
-      <SecretField
-        fieldRef={password}
-        value={c.password}
-        onChange={(v) => c.setPassword(v)}
-        hint={tr('password')}
-        visible={c.passwordVisibility}
-        onEye={(v) => c.updatePasswordVisibility(v)}
-        action="done"
-        onAction={submit}
-      />
+      <SecretField {...passwordField(c)} fieldRef={password} action="done" onAction={submit} />
       <TextLink
         align="end"
         onPress={() => {

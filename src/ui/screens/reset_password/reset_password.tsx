@@ -7,9 +7,11 @@ import type { ScreenProps } from '../../routes';
 import { accountServices } from '../login/account_wiring';
 import {
   AccountFormPage,
-  FieldLabel,
+  codeField,
+  focusOn,
   FormButton,
   Heading,
+  passwordField,
   SecretField,
   Subheading,
   submitWith,
@@ -25,31 +27,16 @@ const ResetPassword = observer(function ResetPassword({ args }: ScreenProps<'Res
     <AccountFormPage>
       <Heading centred>{tr('createNewPassword')}</Heading>
       <Subheading centred>{tr('typeVerificationCodeReceivedAndCreateNewPassword')}</Subheading>
-      <FieldLabel>{tr('verificationCode')}</FieldLabel>
       <SecretField
-        value={c.code}
-        onChange={(v) => c.setCode(v)}
+        {...codeField(c)}
+        label={tr('verificationCode')}
         hint={tr('type6DigitVerificationCode')}
-        numeric
-        maxLength={6}
-        visible={c.otpVisibility}
-        onEye={(v) => c.updateOTPVisibility(v)}
         action="next"
-        onAction={() => void password.current?.focus()}
+        onAction={focusOn(password)}
       />
-      <FieldLabel>{tr('password')}</FieldLabel>
+      <SecretField {...passwordField(c)} fieldRef={password} action="next" onAction={focusOn(retype)} />
       <SecretField
-        fieldRef={password}
-        value={c.password}
-        onChange={(v) => c.setPassword(v)}
-        hint={tr('password')}
-        visible={c.passwordVisibility}
-        onEye={(v) => c.updatePasswordVisibility(v)}
-        action="next"
-        onAction={() => void retype.current?.focus()}
-      />
-      <FieldLabel>{tr('retypePassword')}</FieldLabel>
-      <SecretField
+        label={tr('retypePassword')}
         fieldRef={retype}
         value={c.retype}
         onChange={(v) => c.setRetype(v)}

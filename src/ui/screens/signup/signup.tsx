@@ -18,11 +18,13 @@ import {
   Accent,
   AccountContent,
   blurAll,
-  FieldLabel,
+  focusOn,
   FormButton,
   FormCard,
   FormField,
   Heading,
+  mobileField,
+  passwordField,
   SecretField,
   Subheading,
   TextLink,
@@ -80,7 +82,6 @@ const SignUp = observer(function SignUp() {
     password: useRef<HTMLInputElement>(null),
     refCode: useRef<HTMLInputElement>(null),
   };
-  const focus = (r: React.RefObject<HTMLInputElement | null>) => () => void r.current?.focus();
   const submit = submitWith(() => c.checkValidation());
   // One picker at a time: a second tap while one is on its way opens nothing.
   const picking = useRef(false);
@@ -134,36 +135,32 @@ const SignUp = observer(function SignUp() {
           <FormCard>
             <Heading centred>{tr('createAccount')}</Heading>
             <Subheading centred>{tr('fillUpTheFormToCreateNewAccount')}</Subheading>
-            <FieldLabel>{tr('firstName')}</FieldLabel>
             <FormField
+              label={tr('firstName')}
               value={c.firstName}
               onChange={(v) => c.setFirstName(v)}
               hint={tr('firstName')}
               action="next"
-              onAction={focus(refs.last)}
+              onAction={focusOn(refs.last)}
             />
-            <FieldLabel>{tr('lastName')}</FieldLabel>
             <FormField
+              label={tr('lastName')}
               fieldRef={refs.last}
               value={c.lastName}
               onChange={(v) => c.setLastName(v)}
               hint={tr('lastName')}
               action="next"
-              onAction={focus(refs.mobile)}
+              onAction={focusOn(refs.mobile)}
             />
-            <FieldLabel>{tr('mobileNumber')}</FieldLabel>
             <FormField
+              {...mobileField(c)}
               fieldRef={refs.mobile}
-              value={c.mobile}
-              onChange={(v) => c.setMobile(v)}
               hint={tr('mobileNumber')}
-              numeric
-              maxLength={10}
               action="next"
               onAction={openState}
             />
-            <FieldLabel>{tr('state')}</FieldLabel>
             <FormField
+              label={tr('state')}
               value={c.stateText}
               onChange={() => undefined}
               hint={tr('selectState')}
@@ -171,28 +168,23 @@ const SignUp = observer(function SignUp() {
               onAction={openCity}
               onTap={openState}
             />
-            <FieldLabel>{tr('city')}</FieldLabel>
             <FormField
+              label={tr('city')}
               value={c.cityText}
               onChange={() => undefined}
               hint={tr('selectCity')}
               action="next"
-              onAction={focus(refs.password)}
+              onAction={focusOn(refs.password)}
               onTap={openCity}
             />
-            <FieldLabel>{tr('password')}</FieldLabel>
             <SecretField
+              {...passwordField(c)}
               fieldRef={refs.password}
-              value={c.password}
-              onChange={(v) => c.setPassword(v)}
-              hint={tr('password')}
-              visible={c.passwordVisibility}
-              onEye={(v) => c.updatePasswordVisibility(v)}
               action="next"
-              onAction={focus(refs.refCode)}
+              onAction={focusOn(refs.refCode)}
             />
-            <FieldLabel>{tr('referenceCode')}</FieldLabel>
             <FormField
+              label={tr('referenceCode')}
               fieldRef={refs.refCode}
               value={c.refCode}
               onChange={(v) => c.setRefCode(v)}

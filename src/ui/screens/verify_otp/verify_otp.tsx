@@ -12,6 +12,7 @@ import { accountServices } from '../login/account_wiring';
 import {
   AccountContent,
   BackArrowBar,
+  codeField,
   FormButton,
   Logo,
   SecretField,
@@ -34,15 +35,10 @@ const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>
             <p style={look().line}>{tr('otpScreenLabelTitle')}</p>
             <p style={{ ...look().line, fontWeight: 700 }}>{' ' + c.mobile}</p>
             <SecretField
-              value={c.code}
-              onChange={(v) => c.setCode(v)}
+              {...codeField(c)}
               hint={tr('otp')}
-              numeric
-              maxLength={6}
               icon={keyOutline}
               outlined
-              visible={c.otpVisibility}
-              onEye={(v) => c.updateOTPVisibility(v)}
               action="done"
               onAction={submit}
             />
