@@ -1,5 +1,6 @@
 // A small client of the stand-in for tests: the app's headers, JSON and multipart bodies.
-import type { DevServer } from './server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startDevServer, type DevServer } from './server';
 
 export interface Reply {
   status: number;
@@ -76,6 +77,29 @@ export function client(server: DevServer, clientCode = server.settings.clientCod
     },
   };
   return c;
+}
+
+/**
+ * One stand-in for a test file, reset before each test, with a fresh client signed in under each name
+ * of `logins`; read `server` and the clients off the returned object inside the tests.
+ */
+export function signedIn<K extends string>(
+  logins: Record<K, { mobile: string; password: string }>,
+): { server: DevServer } & Record<K, Client> {
+  const held = {} as { server: DevServer } & Record<K, Client>;
+  beforeAll(async () => {
+    held.server = await startDevServer();
+  });
+  afterAll(() => held.server.close());
+  beforeEach(async () => {
+    held.server.reset();
+    for (const name of Object.keys(logins) as K[]) {
+      const c = client(held.server);
+      await c.login(logins[name].mobile, logins[name].password);
+      (held as Record<K, Client>)[name] = c;
+    }
+  });
+  return held;
 }
 
 const numberKeys = new Set([

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededLogins } from '../fixture';
-import { startDevServer, type DevServer } from '../server';
-import { client, type Client } from '../test_client';
+import { signedIn } from '../test_client';
 
-let server: DevServer;
-let c: Client;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  c = client(server);
-  await c.login(seededLogins.administrator.mobile, seededLogins.administrator.password);
-});
+const t = signedIn({ c: seededLogins.administrator });
 
 const filter = (over: Record<string, string>) => ({
   type: '',
@@ -34,18 +23,20 @@ describe('business network', () => {
     [{ catid: 'cat2' }, ['Joshi Caterers', 'Iyer Sweets']],
     [{ state_uid: 'st3' }, ['Rao Plastics']],
   ])('filters by %o', async (over, expected) => {
-    expect(names(await c.post('business/bussiness_list', filter(over))).sort()).toEqual([...expected].sort());
+    expect(names(await t.c.post('business/bussiness_list', filter(over))).sort()).toEqual(
+      [...expected].sort(),
+    );
   });
 
   it('searches by text with spaces and ampersands', async () => {
-    expect(names(await c.get('business/bussiness_search', { title: 'food & catering' })).sort()).toEqual([
+    expect(names(await t.c.get('business/bussiness_search', { title: 'food & catering' })).sort()).toEqual([
       'Iyer Sweets',
       'Joshi Caterers',
     ]);
   });
 
   it('creates, reads back, updates and removes the own business profile', async () => {
-    expect((await c.get('business/mybusiness')).body).toMatchObject({ status: false });
+    expect((await t.c.get('business/mybusiness')).body).toMatchObject({ status: false });
     const fields = (uid: string, name: string): [string, string][] => [
       ['pro_uid', uid],
       ['pro_catid', 'cat3'],
@@ -60,10 +51,10 @@ describe('business network', () => {
       ['pro_website', 'https://a.example'],
       ['pro_logopath', ''],
     ];
-    expect((await c.form('business/updatebusiness', fields('', 'Patel Advisors'))).body).toMatchObject({
+    expect((await t.c.form('business/updatebusiness', fields('', 'Patel Advisors'))).body).toMatchObject({
       status: true,
     });
-    const mine = (await c.get('business/mybusiness')).body as { data: Record<string, string> };
+    const mine = (await t.c.get('business/mybusiness')).body as { data: Record<string, string> };
     expect(mine.data).toMatchObject({
       pro_name: 'Patel Advisors',
       cat_uid: 'cat3',
@@ -71,16 +62,16 @@ describe('business network', () => {
       state_uid: 'st2',
       pro_logopath: '',
     });
-    await c.form('business/updatebusiness', fields(mine.data.pro_uid!, 'Patel & Co'));
-    const details = (await c.get('business/bussinessdetails', { id: mine.data.pro_uid! })).body;
+    await t.c.form('business/updatebusiness', fields(mine.data.pro_uid!, 'Patel & Co'));
+    const details = (await t.c.get('business/bussinessdetails', { id: mine.data.pro_uid! })).body;
     expect(details).toMatchObject({ data: { pro_name: 'Patel & Co', mem_uid: 'm1', pro_views: '1' } });
-    expect((await c.get('members/memberdetails', { id: 'm1' })).body).toMatchObject({
+    expect((await t.c.get('members/memberdetails', { id: 'm1' })).body).toMatchObject({
       data: { bussinessprofile: { pro_name: 'Patel & Co' } },
     });
-    expect((await c.get('business/delete_bussiness', { id: mine.data.pro_uid! })).body).toMatchObject({
+    expect((await t.c.get('business/delete_bussiness', { id: mine.data.pro_uid! })).body).toMatchObject({
       status: true,
     });
-    expect((await c.get('members/memberdetails', { id: 'm1' })).body).toMatchObject({
+    expect((await t.c.get('members/memberdetails', { id: 'm1' })).body).toMatchObject({
       data: { bussinessprofile: '' },
     });
   });

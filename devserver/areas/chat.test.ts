@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededLogins } from '../fixture';
-import { startDevServer, type DevServer } from '../server';
 import { dayText } from '../state';
-import { client, type Client } from '../test_client';
+import { client, signedIn } from '../test_client';
 
-let server: DevServer;
-let c: Client;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  c = client(server);
-  await c.login(seededLogins.member.mobile, seededLogins.member.password);
-});
+const t = signedIn({ c: seededLogins.member });
 
 type Days = {
   status: boolean;
@@ -26,7 +15,7 @@ describe('chat', () => {
     const pages: string[][] = [];
     let date = '';
     for (;;) {
-      const body = (await c.get('chat/singlememberchat', { to_user: 'm1', date })).body as Days;
+      const body = (await t.c.get('chat/singlememberchat', { to_user: 'm1', date })).body as Days;
       if (!body.status) break;
       pages.push(body.data!.map((d) => d.date));
       date = body.data![0]!.date;
@@ -38,32 +27,34 @@ describe('chat', () => {
   });
 
   it('sends a message into today, shows it in the list of conversations, and deletes it', async () => {
-    const sent = (await c.post('chat/insert_chat', { chat_tomemid: 'm9', chat_text: 'Hello Sneha' }))
+    const sent = (await t.c.post('chat/insert_chat', { chat_tomemid: 'm9', chat_text: 'Hello Sneha' }))
       .body as { data: { chat_uid: string } };
     expect(sent).toMatchObject({ status: true, data: { chat_text: 'Hello Sneha', chat_isread: '0' } });
-    const list = (await c.get('chat/list')).body as { data: { mem_uid: string; chat_text: string }[] };
+    const list = (await t.c.get('chat/list')).body as { data: { mem_uid: string; chat_text: string }[] };
     expect(list.data[0]).toMatchObject({ mem_uid: 'm9', chat_text: 'Hello Sneha' });
-    const day = (await c.get('chat/singlememberchat', { to_user: 'm9', date: '' })).body as Days;
+    const day = (await t.c.get('chat/singlememberchat', { to_user: 'm9', date: '' })).body as Days;
     expect(day.data).toEqual([
       { date: dayText(new Date()), messages: [expect.objectContaining({ chat_dir: 's' })] },
     ]);
 
-    expect((await c.post('chat/delete_chat', { memuid: '', muids: sent.data.chat_uid })).body).toMatchObject({
+    expect(
+      (await t.c.post('chat/delete_chat', { memuid: '', muids: sent.data.chat_uid })).body,
+    ).toMatchObject({
       status: true,
     });
-    expect(((await c.get('chat/singlememberchat', { to_user: 'm9', date: '' })).body as Days).status).toBe(
+    expect(((await t.c.get('chat/singlememberchat', { to_user: 'm9', date: '' })).body as Days).status).toBe(
       false,
     );
   });
 
   it('deletes a whole conversation for one side only', async () => {
-    expect((await c.post('chat/delete_chat', { memuid: 'm5', muids: '' })).body).toMatchObject({
+    expect((await t.c.post('chat/delete_chat', { memuid: 'm5', muids: '' })).body).toMatchObject({
       status: true,
     });
     expect(
-      ((await c.get('chat/list')).body as { data: { mem_uid: string }[] }).data.map((x) => x.mem_uid),
+      ((await t.c.get('chat/list')).body as { data: { mem_uid: string }[] }).data.map((x) => x.mem_uid),
     ).not.toContain('m5');
-    const other = client(server);
+    const other = client(t.server);
     await other.login(seededLogins.secondMember.mobile, seededLogins.secondMember.password);
     expect(
       ((await other.get('chat/list')).body as { data: { mem_uid: string }[] }).data.map((x) => x.mem_uid),

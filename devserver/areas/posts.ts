@@ -26,15 +26,22 @@ function author(ctx: Ctx, p: Post) {
   };
 }
 
-function counts(ctx: Ctx, p: Post) {
+/** A post's content and counts as every reply that shows a post sends them, in that order. */
+export function postFields(p: Post) {
   return {
-    post_uid: p.uid,
     post_type: p.type,
     post_imagepath: p.imagepath,
     post_content: p.content,
     post_views: String(p.views),
     post_likes: String(p.likes.size),
     post_comments: String(p.comments.length),
+  };
+}
+
+function counts(ctx: Ctx, p: Post) {
+  return {
+    post_uid: p.uid,
+    ...postFields(p),
     post_isliked: p.likes.has(ctx.me.uid) ? '1' : '0',
   };
 }

@@ -1,6 +1,7 @@
 // abusereasons/*, abusecontent/*, abuseuser/*: reporting posts and members, the moderators'
 // decisions, and the member's own reports with their outcome.
 import { fail, field, isModerator, notAllowed, ok, query, type Ctx, type Endpoint } from '../endpoint';
+import { postFields } from './posts';
 import { dayText, type ContentReport, type Decision, type Member, type UserReport } from '../state';
 
 const decisions: Decision[] = ['accepted', 'rejected'];
@@ -64,6 +65,30 @@ function newReport(ctx: Ctx, prefix: 'ac' | 'au', reasonUid: string) {
   };
 }
 
+/** The reason named by the request's `key`, when it is one for reporting a `type`. */
+function chosenReason(ctx: Ctx, key: string, type: 'post' | 'user') {
+  const r = ctx.db.reason(field(ctx, key));
+  return r?.type === type ? r : undefined;
+}
+
+/** A row of the member's own reports; both kinds share it. */
+function myReportRow(r: ContentReport | UserReport, title: string, type: 'user' | 'post') {
+  return { au_uid: r.uid, au_status: r.status, au_title: title, au_type: type, au_reportdate: r.date };
+}
+
+/** The head of a report's detail that both kinds share, in the reply's order. */
+function reportHead(ctx: Ctx, r: ContentReport | UserReport) {
+  return {
+    au_uid: r.uid,
+    au_status: r.status,
+    au_reportdate: r.date,
+    au_remarks: r.remarks,
+    au_actionremarks: r.actionremarks,
+    ...reason(ctx, r.reasonUid),
+    au_actiondate: r.actiondate,
+  };
+}
+
 function decide<T extends ContentReport | UserReport>(
   r: T | undefined,
   status: string,
@@ -101,8 +126,8 @@ export const reportEndpoints: Endpoint[] = [
     handle(ctx) {
       const p = ctx.db.post(field(ctx, 'ac_reportpostid'));
       if (!p || p.removed) return fail('Post not found');
-      const r = ctx.db.reason(field(ctx, 'ac_reasonid'));
-      if (!r || r.type !== 'post') return fail('Please select a reason');
+      const r = chosenReason(ctx, 'ac_reasonid', 'post');
+      if (!r) return fail('Please select a reason');
       ctx.db.c.contentReports.push({ ...newReport(ctx, 'ac', r.uid), postUid: p.uid });
       return ok('Thank you. The post has been reported.');
     },
@@ -115,8 +140,8 @@ export const reportEndpoints: Endpoint[] = [
     handle(ctx) {
       const m = ctx.db.member(field(ctx, 'au_reportmemid'));
       if (!m || m.uid === ctx.me.uid) return fail('Member not found');
-      const r = ctx.db.reason(field(ctx, 'au_reasonid'));
-      if (!r || r.type !== 'user') return fail('Please select a reason');
+      const r = chosenReason(ctx, 'au_reasonid', 'user');
+      if (!r) return fail('Please select a reason');
       ctx.db.c.userReports.push({ ...newReport(ctx, 'au', r.uid), memberUid: m.uid });
       return ok('Thank you. The member has been reported.');
     },
@@ -149,12 +174,7 @@ export const reportEndpoints: Endpoint[] = [
         ...reason(ctx, r.reasonUid),
         ...people(ctx, r.fromUid, p.authorUid),
         post_datetime: p.datetime,
-        post_type: p.type,
-        post_imagepath: p.imagepath,
-        post_content: p.content,
-        post_views: String(p.views),
-        post_likes: String(p.likes.size),
-        post_comments: String(p.comments.length),
+        ...postFields(p),
       });
     },
   },
@@ -222,22 +242,10 @@ export const reportEndpoints: Endpoint[] = [
       const rows = [
         ...ctx.db.c.userReports
           .filter((r) => r.fromUid === me)
-          .map((r) => ({
-            au_uid: r.uid,
-            au_status: r.status,
-            au_title: userTitle(ctx, r),
-            au_type: 'user',
-            au_reportdate: r.date,
-          })),
+          .map((r) => myReportRow(r, userTitle(ctx, r), 'user')),
         ...ctx.db.c.contentReports
           .filter((r) => r.fromUid === me)
-          .map((r) => ({
-            au_uid: r.uid,
-            au_status: r.status,
-            au_title: contentTitle(ctx, r),
-            au_type: 'post',
-            au_reportdate: r.date,
-          })),
+          .map((r) => myReportRow(r, contentTitle(ctx, r), 'post')),
       ];
       return ok(rows.length ? 'My reports' : 'You have not reported anything', rows);
     },
@@ -254,13 +262,7 @@ export const reportEndpoints: Endpoint[] = [
         const m = r && ctx.db.member(r.memberUid);
         if (!r || !m) return fail('Report not found');
         return ok('Report', {
-          au_uid: r.uid,
-          au_status: r.status,
-          au_reportdate: r.date,
-          au_remarks: r.remarks,
-          au_actionremarks: r.actionremarks,
-          ...reason(ctx, r.reasonUid),
-          au_actiondate: r.actiondate,
+          ...reportHead(ctx, r),
           report_name: ctx.db.fullName(m),
           report_photourl: m.photourl,
           report_designation: m.designation,
@@ -274,13 +276,7 @@ export const reportEndpoints: Endpoint[] = [
       if (!r || !p) return fail('Report not found');
       const author = ctx.db.member(p.authorUid);
       return ok('Report', {
-        au_uid: r.uid,
-        au_status: r.status,
-        au_reportdate: r.date,
-        au_remarks: r.remarks,
-        au_actionremarks: r.actionremarks,
-        ...reason(ctx, r.reasonUid),
-        au_actiondate: r.actiondate,
+        ...reportHead(ctx, r),
         report_name: p.content,
         report_photourl: p.imagepath,
         report_designation: author?.designation ?? '',

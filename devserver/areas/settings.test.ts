@@ -1,36 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededLogins } from '../fixture';
-import { startDevServer, type DevServer } from '../server';
-import { client, type Client } from '../test_client';
+import { signedIn } from '../test_client';
 
-let server: DevServer;
-let c: Client;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  c = client(server);
-  await c.login(seededLogins.member.mobile, seededLogins.member.password);
-});
+const t = signedIn({ c: seededLogins.member });
 
 const active = async () =>
   (
-    (await c.get('notificationtype/retrive')).body as { data: { nt_uid: string; un_isactive: string }[] }
+    (await t.c.get('notificationtype/retrive')).body as { data: { nt_uid: string; un_isactive: string }[] }
   ).data.map((n) => `${n.nt_uid}:${n.un_isactive}`);
 
 describe('settings, places, following and greetings', () => {
   it('switches one notification type, then all of them with an empty id', async () => {
     expect(await active()).toContain('nt5:0');
-    await c.get('usernotification/notificationstatus', { id: 'nt2', status: '0' });
+    await t.c.get('usernotification/notificationstatus', { id: 'nt2', status: '0' });
     expect(await active()).toContain('nt2:0');
-    await c.get('usernotification/notificationstatus', { id: '', status: '1' });
+    await t.c.get('usernotification/notificationstatus', { id: '', status: '1' });
     expect((await active()).every((x) => x.endsWith(':1'))).toBe(true);
   });
 
   it('updates the profile from a form, with its photo', async () => {
-    const r = await c.form(
+    const r = await t.c.form(
       'members/updateprofile',
       [
         ['mem_firstname', 'Ravi'],
@@ -59,31 +48,31 @@ describe('settings, places, following and greetings', () => {
   });
 
   it('gives the cities of one state', async () => {
-    const r = (await c.get('city/city_by_state', { id: 'st2' })).body as { data: { city_name: string }[] };
+    const r = (await t.c.get('city/city_by_state', { id: 'st2' })).body as { data: { city_name: string }[] };
     expect(r.data.map((x) => x.city_name)).toEqual(['Mumbai', 'Pune']);
   });
 
   it('follows and unfollows; the lists and counts follow', async () => {
-    await c.post('followers/follow', { flw_flwmemid: 'm9' });
-    const following = (await c.get('members/member_list', { type: 'following' })).body as {
+    await t.c.post('followers/follow', { flw_flwmemid: 'm9' });
+    const following = (await t.c.get('members/member_list', { type: 'following' })).body as {
       data: { mem_uid: string; isfollow: string }[];
     };
     expect(following.data.find((m) => m.mem_uid === 'm9')).toMatchObject({ isfollow: '1' });
-    expect((await c.get('members/memberdetails', { id: 'm9' })).body).toMatchObject({
+    expect((await t.c.get('members/memberdetails', { id: 'm9' })).body).toMatchObject({
       data: { mem_followers: '1' },
     });
-    await c.post('followers/unfollow', { flw_flwmemid: 'm9' });
-    expect((await c.get('members/memberdetails', { id: 'm9' })).body).toMatchObject({
+    await t.c.post('followers/unfollow', { flw_flwmemid: 'm9' });
+    expect((await t.c.get('members/memberdetails', { id: 'm9' })).body).toMatchObject({
       data: { mem_followers: '0' },
     });
   });
 
   it('gives the greeting cards of one kind, one without a picture', async () => {
-    const r = (await c.get('greetingscard/greetingscard_list', { type: 'birthday' })).body as {
+    const r = (await t.c.get('greetingscard/greetingscard_list', { type: 'birthday' })).body as {
       data: { gc_imgpath: string }[];
     };
     expect(r.data.map((g) => g.gc_imgpath)).toContain('');
     const first = r.data.find((g) => g.gc_imgpath)!;
-    expect((await fetch(`${server.url}/com_asset/images/${first.gc_imgpath}`)).status).toBe(200);
+    expect((await fetch(`${t.server.url}/com_asset/images/${first.gc_imgpath}`)).status).toBe(200);
   });
 });
