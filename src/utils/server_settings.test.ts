@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServerDataResponse } from '../model/responses';
+import { CommunityColors, ServerDataResponse } from '../model/responses';
 import type { RawReply } from '../my_services/remote_services';
 import type { StoredValue } from './preferances';
 import {
@@ -9,31 +9,8 @@ import {
   type ServerSettingsDeps,
 } from './server_settings';
 
-const COLOR_KEYS = [
-  'primaryColor',
-  'whiteColor',
-  'whiteBGColor',
-  'grayColor',
-  'gray200Color',
-  'gray600Color',
-  'white60Color',
-  'blackColor',
-  'black54Color',
-  'sigInTopImageBGColor',
-  'black12Color',
-  'likedColor',
-  'commentBgColor',
-  'chatSelectionColor',
-  'redColor',
-  'yellowColor',
-  'pendingColor',
-  'acceptedColor',
-  'rejectedColor',
-  'SelectedTabLineColor',
-  'TextColor',
-  'biznetworkMainTitleTextColor',
-  'biznetworkSubTitleTextColor',
-];
+// The palette's wire keys, in the order the server sends them.
+const COLOR_KEYS = Object.keys(CommunityColors.table);
 
 // Every colour distinct, so a key paired with the wrong colour shows.
 const colors = Object.fromEntries(COLOR_KEYS.map((k, i) => [k, `#${(0x100000 + i).toString(16)}`]));
