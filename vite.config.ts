@@ -30,8 +30,9 @@ const FIRST_FRAME = [
 ];
 
 /**
- * The first frame's chunks as module preloads in the page: the browser fetches and parses them
- * while the entry runs, instead of one round trip after another when the code asks for each.
+ * The first frame's chunks as module preloads in the page, and their stylesheets as preloads: the
+ * browser fetches them while the entry runs, instead of one round trip after another when the code
+ * asks for each.
  */
 function preloadFirstFrame(): Plugin {
   let base = '/';
@@ -48,9 +49,11 @@ function preloadFirstFrame(): Plugin {
         const chunks = new Map<string, Chunk>();
         for (const c of Object.values(ctx.bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
         const files = new Set<string>();
+        const styles = new Set<string>();
         const add = (c: Chunk) => {
           if (c.isEntry || files.has(c.fileName)) return;
           files.add(c.fileName);
+          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const name of c.imports) {
             const dep = chunks.get(name);
             if (dep) add(dep);
@@ -60,11 +63,18 @@ function preloadFirstFrame(): Plugin {
           const id = c.facadeModuleId?.replace(/\\/g, '/');
           if (id && FIRST_FRAME.some((m) => id.endsWith(m))) add(c);
         }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-          injectTo: 'head' as const,
-        }));
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

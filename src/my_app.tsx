@@ -1,9 +1,9 @@
 // The root of the interface, started once the server settings are stored. It restores the stored
-// language and theme, applies the theme as CSS variables, measures the screen for the relative
-// units, listens to the phone's back key, and draws the navigator's pages and overlays, starting on
-// the splash.
+// language and theme, applies the theme as CSS variables (a switch repaints every screen without
+// rendering it again), measures the screen for the relative units, listens to the phone's back key,
+// and draws the navigator's pages and overlays, starting on the splash.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { autorun } from 'mobx';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,8 +21,8 @@ import { controllerRegistry, APP_SCOPE } from './platform/registry';
 import { languageFromStoredCode, setLocale } from './language/translate';
 import { Preferences } from './utils/preferances';
 import { MyColors } from './utils/my_colors';
-import { screenMeasure } from './utils/styles';
-import { themeCssVariables, type AppTheme } from './utils/constant';
+import { applyScreenUnits } from './utils/styles';
+import { applyTheme } from './utils/constant';
 import { ThemeController } from './ui/screens/settings/theme/theme_controller';
 
 setupIonicReact({ mode: 'md' });
@@ -36,20 +36,13 @@ export function restoreLocale(): void {
   setLocale(languageFromStoredCode(code));
 }
 
-/** Applies a theme to the document: Ionic's dark palette class and the CSS variables. */
-export function applyTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
-  root.classList.toggle('ion-palette-dark', theme.isDark);
-  root.style.colorScheme = theme.isDark ? 'dark' : 'light';
-  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
-}
-
 /** The splash on an empty stack. Called before the first render, the splash is in the first frame. */
 export function showFirstScreen(): void {
   if (routeStack.pages.length === 0) navigator.replaceAll('Splash');
 }
 
 function measureScreen(): void {
-  screenMeasure.set(window.innerWidth, window.innerHeight);
+  applyScreenUnits(window.innerWidth, window.innerHeight);
 }
 
 function setUpOnce(): ThemeController {
@@ -64,14 +57,19 @@ function setUpOnce(): ThemeController {
   return controllerRegistry.putIn(APP_SCOPE, new ThemeController());
 }
 
-export const MyApp = observer(function MyApp() {
+export function MyApp() {
   const [theme] = useState(setUpOnce);
-  const current = theme.currentThemeData;
 
-  useLayoutEffect(() => {
-    applyTheme(current);
-    statusBar.get().set(MyColors.getStatusBarColor(), true);
-  }, [current]);
+  // Each theme the controller takes is applied to the document as it comes, before the next frame;
+  // nothing renders again for it.
+  useLayoutEffect(
+    () =>
+      autorun(() => {
+        applyTheme(theme.currentThemeData);
+        statusBar.get().set(MyColors.getStatusBarColor(), true);
+      }),
+    [theme],
+  );
 
   useLayoutEffect(() => {
     document.title = APP_TITLE;
@@ -93,4 +91,4 @@ export const MyApp = observer(function MyApp() {
       <OverlayHost />
     </IonApp>
   );
-});
+}

@@ -6,7 +6,6 @@ import {
   lazy,
   Suspense,
   type ComponentType,
-  type CSSProperties,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
@@ -15,6 +14,7 @@ import { routeTable, type RouteName } from '../ui/routes';
 import { RouteScopeContext } from './registry';
 import { currentLocale } from '../language/translate';
 import { routeStack, type OverlayEntry, type PageEntry, type RouteStack } from './navigator';
+import './navigator_host.css';
 
 type AnyScreen = ComponentType<{ args?: unknown }>;
 type Loader = () => Promise<{ default: AnyScreen }>;
@@ -81,7 +81,6 @@ function PageView({ page, visible, table }: { page: PageEntry; visible: boolean;
   return (
     <div
       className={visible ? 'kinloom-page' : 'kinloom-page ion-page-hidden'}
-      style={visible ? look.page : look.hiddenPage}
       aria-hidden={visible ? undefined : true}
       data-route={page.name}
     >
@@ -128,15 +127,16 @@ function OverlayView({ entry, z }: { entry: OverlayEntry; z: number }) {
   );
   if (spec.kind === 'snackbar') {
     return (
-      <div style={{ ...look.snackLayer, zIndex: z }} className="kinloom-snackbar-layer">
-        <div style={look.snackSlot}>{content}</div>
+      <div style={{ zIndex: z }} className="kinloom-snackbar-layer">
+        <div className="kinloom-snackbar-slot">{content}</div>
       </div>
     );
   }
   return (
     <div
       className={'kinloom-overlay kinloom-' + spec.kind}
-      style={{ ...(spec.kind === 'sheet' ? look.sheetBackdrop : look.dialogBackdrop), zIndex: z }}
+      // Stacked in opening order.
+      style={{ zIndex: z }}
       onClick={(e) => {
         if (e.target === e.currentTarget && spec.dismissOnBackdrop) handle.close();
       }}
@@ -155,30 +155,3 @@ export const OverlayHost = observer(function OverlayHost({ stack = routeStack }:
     </>
   );
 });
-
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-
-const look = {
-  page: { ...fill, display: 'flex', flexDirection: 'column', overflow: 'hidden' },
-  hiddenPage: { ...fill, display: 'none' },
-  dialogBackdrop: {
-    position: 'fixed',
-    inset: 0,
-    background: 'rgba(0, 0, 0, 0.54)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    boxSizing: 'border-box',
-  },
-  sheetBackdrop: {
-    position: 'fixed',
-    inset: 0,
-    background: 'rgba(0, 0, 0, 0.54)',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-end',
-  },
-  snackLayer: { position: 'fixed', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
-  snackSlot: { pointerEvents: 'auto', margin: '0 12px 16px' },
-} satisfies Record<string, CSSProperties>;

@@ -1,7 +1,12 @@
 // The app's light and dark themes, built from the server's palette, and the version line of the
-// settings menu. A theme here is the set of values the root app turns into CSS variables: Ionic's
-// own (`--ion-*`) and the app's (`--kinloom-*`) that the shared controls read.
-import { MyColors, DARK_APP_BAR_COLOR, DARK_BOTTOM_APP_BAR_COLOR } from './my_colors';
+// settings menu. A theme here is the set of values the root app applies as CSS variables.
+import {
+  colorVariables,
+  MyColors,
+  DARK_APP_BAR_COLOR,
+  DARK_BOTTOM_APP_BAR_COLOR,
+  type ColorRole,
+} from './my_colors';
 import { FONT_FAMILY } from './styles';
 import { tr } from '../language/translate';
 import { appInfo } from '../platform/app_info';
@@ -76,8 +81,10 @@ export class Constant {
 }
 
 /**
- * The CSS variables of a theme. The colour roles are read here too, at the moment the theme is
- * applied, so the shared controls that use the variables follow a switch at once.
+ * The CSS variables of a theme: Ionic's own (`--ion-*`), the theme's settings (`--kl-theme-*`), the
+ * font, and every palette colour and colour role of `MyColors` (`--kl-palette-*`, `--kl-*`), each
+ * role resolved for the theme's side. Stylesheets read nothing else, so applying another theme
+ * repaints every screen and dialog without rendering them again.
  */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   return {
@@ -86,26 +93,33 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--ion-text-color': theme.textColor,
     '--ion-toolbar-background': theme.appBarBackground,
     // App-bar titles and icons: the app-bar text colour (white in dark mode).
-    '--ion-toolbar-color': MyColors.getKinloomTextColor(),
-    '--ion-tab-bar-background': MyColors.getTabBarBackgroundColor(),
+    '--ion-toolbar-color': pick(theme, MyColors.getKinloomTextColor),
+    '--ion-tab-bar-background': pick(theme, MyColors.getTabBarBackgroundColor),
     '--ion-item-background': theme.backgroundColor,
     '--ion-color-primary': theme.primaryColor,
     '--ion-color-primary-contrast': MyColors.whiteColor,
     '--ion-color-primary-shade': theme.primaryColor,
     '--ion-color-primary-tint': theme.primaryColor,
-    '--kinloom-font-bold': theme.fontFamily,
-    '--kinloom-icon': theme.iconColor,
-    '--kinloom-fab-bg': theme.floatingButtonBackground,
-    '--kinloom-button-bg': theme.raisedButton.background,
-    '--kinloom-primary': MyColors.primaryColor,
-    '--kinloom-accent': MyColors.getSnackBarBGColor(),
-    '--kinloom-progress': MyColors.getProgressColor(),
-    '--kinloom-primary-or-white': MyColors.getPrimaryORWhiteColor(),
-    '--kinloom-black-lite': MyColors.getBlackColorForLiteMode(),
-    '--kinloom-white-lite': MyColors.getWhiteColorForLiteMode(),
-    '--kinloom-dialog-bg': MyColors.getDialogBgColor(),
-    '--kinloom-tab-bar-bg': MyColors.getTabBarBackgroundColor(),
-    '--kinloom-gray': MyColors.grayColor,
-    '--kinloom-divider': MyColors.black12Color,
+    '--kl-font-family': theme.fontFamily,
+    '--kl-theme-text-color': theme.textColor,
+    '--kl-theme-icon-color': theme.iconColor,
+    '--kl-theme-primary-color': theme.primaryColor,
+    '--kl-theme-background-color': theme.backgroundColor,
+    '--kl-theme-app-bar-background': theme.appBarBackground,
+    '--kl-theme-fab-background': theme.floatingButtonBackground,
+    '--kl-theme-bottom-app-bar-color': theme.bottomAppBarColor,
+    '--kl-theme-button-background': theme.raisedButton.background,
+    ...colorVariables(theme.isDark),
   };
+}
+
+function pick(theme: AppTheme, role: ColorRole): string {
+  return theme.isDark ? role.dark() : role.light();
+}
+
+/** Applies a theme to the document: Ionic's dark palette class and the CSS variables. */
+export function applyTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
+  root.classList.toggle('ion-palette-dark', theme.isDark);
+  root.style.colorScheme = theme.isDark ? 'dark' : 'light';
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
 }

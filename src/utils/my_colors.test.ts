@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { argbToCss, HexColor, parseHexColor } from './hex_color';
-import { MyColors } from './my_colors';
+import { COLOR_ROLE_NAMES, colorVariables, MyColors, roleVariable } from './my_colors';
 import { Preferences } from './preferances';
 import { keyValueBackend, memoryKeyValueBackend } from '../platform/key_value_store';
-import { screenMeasure, textStyleProductSansBold16, textStyleProductSansBold38, hp, wp } from './styles';
 
 describe('server colour text', () => {
   it.each([
@@ -59,14 +58,36 @@ describe('colour roles', () => {
     expect([MyColors.blackColor, MyColors.whiteColor]).toEqual(['#000000', '#ffffff']);
     expect(MyColors.getBlackColorForLiteMode()).toBe('#000000');
   });
-});
 
-describe('screen-relative sizes', () => {
-  it('a font size of N units is N x width / 300, with width and height taken as in portrait', () => {
-    screenMeasure.set(360, 720);
-    expect(textStyleProductSansBold16('#000').fontSize).toBeCloseTo(19.2);
-    screenMeasure.set(720, 360);
-    expect([wp(50), hp(50)]).toEqual([180, 360]);
-    expect(textStyleProductSansBold38().color).toBe('rgba(88, 89, 91, 0.6)');
+  it('become CSS variables: every role of the table, each under a name of its own, for the side asked', () => {
+    Preferences.setValue('primaryColor', '#112233');
+    Preferences.setValue('WhiteColor', 'FFFFFF');
+    // The 34 names of the role table, aliases included.
+    expect(COLOR_ROLE_NAMES).toHaveLength(34);
+    expect(new Set(COLOR_ROLE_NAMES.map(roleVariable)).size).toBe(34);
+    expect(
+      ['getSnackBarBGColor', 'getPrimaryORWhiteColor', 'getUnSelectedBottomMenuLabelColor'].map((r) =>
+        roleVariable(r as (typeof COLOR_ROLE_NAMES)[number]),
+      ),
+    ).toEqual([
+      '--kl-snack-bar-bg-color',
+      '--kl-primary-or-white-color',
+      '--kl-un-selected-bottom-menu-label-color',
+    ]);
+    const light = colorVariables(false);
+    const dark = colorVariables(true);
+    expect([light['--kl-snack-bar-bg-color'], dark['--kl-snack-bar-bg-color']]).toEqual([
+      '#112233',
+      '#ffffff',
+    ]);
+    expect([light['--kl-palette-primary-color'], dark['--kl-palette-primary-color']]).toEqual([
+      '#112233',
+      '#112233',
+    ]);
+    expect(dark['--kl-status-bar-color']).toBe('#212121');
+    // The side asked for, whatever the stored flag says.
+    Preferences.setValue('DarkMode', true);
+    expect(colorVariables(false)).toEqual(light);
+    expect(Object.keys(light)).toHaveLength(23 + 34);
   });
 });

@@ -1,7 +1,8 @@
 // The app's colours. The 23 palette colours come from the server settings in the store, each read
 // and parsed once per process at its first use (a palette stored by a later login shows from the
-// next start). The roles pick the dark or the light side by the stored dark-mode flag at every call,
-// so a theme switch shows on the next render. All values are CSS colour texts.
+// next start). The roles pick the dark or the light side by the stored dark-mode flag at every call.
+// All values are CSS colour texts. Screens draw them through the CSS variables the theme sets from
+// here (`colorVariables`), so a theme switch repaints without re-rendering anything.
 import { Preferences } from './preferances';
 import { HexColor } from './hex_color';
 
@@ -79,8 +80,11 @@ function paletteColor(name: PaletteName): string {
   return css;
 }
 
-function pair(dark: () => string, light: () => string): () => string {
-  return () => (MyColors._isDarkMode() ? dark() : light());
+/** A colour role: called, the side of the stored flag; `dark` and `light` give either side. */
+export type ColorRole = (() => string) & { readonly dark: () => string; readonly light: () => string };
+
+function pair(dark: () => string, light: () => string): ColorRole {
+  return Object.assign(() => (MyColors._isDarkMode() ? dark() : light()), { dark, light });
 }
 
 const p = (name: PaletteName) => () => paletteColor(name);
@@ -208,4 +212,56 @@ export class MyColors {
   static _forgetPalette(): void {
     palette.clear();
   }
+}
+
+/** The names of the colour roles (`getProgressColor` ...), every alias included. */
+export type ColorRoleName = {
+  [K in keyof typeof MyColors]: (typeof MyColors)[K] extends ColorRole ? K : never;
+}[keyof typeof MyColors];
+
+function isRole(value: unknown): value is ColorRole {
+  return typeof value === 'function' && 'dark' in value && 'light' in value;
+}
+
+/** Every colour role of `MyColors`, aliases included, in the order they are declared. */
+export const COLOR_ROLE_NAMES: readonly ColorRoleName[] = Object.keys(MyColors).filter((k) =>
+  isRole((MyColors as unknown as Record<string, unknown>)[k]),
+) as ColorRoleName[];
+
+const kebab = (name: string) =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase();
+
+/** The CSS variable of a role: `getBlackColorForLiteMode` is `--kl-black-color-for-lite-mode`. */
+export function roleVariable(role: ColorRoleName): string {
+  return '--kl-' + kebab(role.replace(/^get/, ''));
+}
+
+/** The CSS variable of a palette colour: `primaryColor` is `--kl-palette-primary-color`. */
+export function paletteVariable(name: PaletteName): string {
+  return '--kl-palette-' + kebab(name);
+}
+
+/** `var(--kl-...)` of a role, for the few colours that are handed to a control as a value. */
+export function roleColorVar(role: ColorRoleName): string {
+  return `var(${roleVariable(role)})`;
+}
+
+/** `var(--kl-palette-...)` of a palette colour, for a colour handed to a control as a value. */
+export function paletteColorVar(name: PaletteName): string {
+  return `var(${paletteVariable(name)})`;
+}
+
+/** The variables of the palette and of every role, each role resolved for the side asked for. */
+export function colorVariables(isDark: boolean): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const name of Object.keys(PALETTE_KEYS) as PaletteName[])
+    vars[paletteVariable(name)] = paletteColor(name);
+  for (const role of COLOR_ROLE_NAMES) {
+    const r = MyColors[role] as ColorRole;
+    vars[roleVariable(role)] = isDark ? r.dark() : r.light();
+  }
+  return vars;
 }

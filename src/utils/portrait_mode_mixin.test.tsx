@@ -34,7 +34,7 @@ describe('portrait mixin', () => {
     act(() => monitor.change('none'));
     expect(screen.getByTestId('no-signal')).toBeTruthy();
     // Hidden, not gone: the same element, still holding its text.
-    expect((field.parentElement as HTMLElement).style.display).toBe('none');
+    expect((field.parentElement as HTMLElement).className).toBe('portrait-mode-mixin--offline');
     expect(field.isConnected).toBe(true);
 
     act(() => monitor.change('other'));

@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { orientation } from '../platform/orientation';
 import { NoSignal } from '../ui/screens/connectivity/no_signal';
 import { appConnectionState, ConnectionStateController } from './connection_state_controller';
+import './portrait_mode_mixin.css';
 
 function usePortraitEveryRender(): void {
   useEffect(() => {
@@ -24,7 +25,10 @@ function usePortraitEveryRender(): void {
 function OfflineSwitch({ offline, children }: { offline: boolean; children: ReactNode }) {
   return (
     <>
-      <div style={{ display: offline ? 'none' : 'contents' }} aria-hidden={offline || undefined}>
+      <div
+        className={offline ? 'portrait-mode-mixin--offline' : 'portrait-mode-mixin'}
+        aria-hidden={offline || undefined}
+      >
         {children}
       </div>
       {offline && <NoSignal />}

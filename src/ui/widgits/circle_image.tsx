@@ -6,8 +6,8 @@ import { Capacitor } from '@capacitor/core';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { serverFileAddress } from '../../utils/server_address';
-import { look } from './shell_look';
 import { assetUrl, type Placeholder } from './app_assets';
+import './circle_image.css';
 
 export { assetUrl, Placeholders, type Placeholder } from './app_assets';
 
@@ -38,8 +38,8 @@ export interface CircleImageProps {
   path: string;
   kind: string;
   fit?: Fit;
-  /** Spinner and error icon colour (the app bar draws them in its text colour). */
-  accent?: string;
+  /** A class colouring the spinner and the error icon (the app bar draws them in its text colour). */
+  accentClass?: string;
 }
 
 function NetworkPicture({
@@ -47,13 +47,13 @@ function NetworkPicture({
   width,
   height,
   fit,
-  accent,
+  accentClass,
 }: {
   url: string;
   width: Length;
   height: Length;
   fit: Fit;
-  accent?: string;
+  accentClass?: string;
 }) {
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({
     url,
@@ -61,37 +61,29 @@ function NetworkPicture({
   });
   // A new address starts loading again.
   const phase = state.url === url ? state.phase : 'loading';
-  const box: CSSProperties = {
-    width,
-    height,
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  // The box's size is the caller's.
+  const box: CSSProperties = { width, height };
   if (phase === 'failed') {
     return (
-      <div style={box} data-testid="picture-error">
-        <IonIcon icon={alertCircle} style={{ fontSize: 24, color: accent }} />
+      <div className="circle-image__box" style={box} data-testid="picture-error">
+        <IonIcon icon={alertCircle} className={accentClass ?? 'theme-icon'} />
       </div>
     );
   }
   return (
-    <div style={box}>
+    <div className="circle-image__box" style={box}>
       <img
         src={url}
         alt=""
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          visibility: phase === 'done' ? 'visible' : 'hidden',
-        }}
+        className={`circle-image__fit--${fit} ${phase === 'done' ? 'circle-image__picture' : 'circle-image__picture circle-image__picture--loading'}`}
         onLoad={() => setState({ url, phase: 'done' })}
         onError={() => setState({ url, phase: 'failed' })}
       />
       {phase === 'loading' && (
-        <IonSpinner name="crescent" style={{ position: 'absolute', color: accent ?? look.progress() }} />
+        <IonSpinner
+          name="crescent"
+          className={'circle-image__spinner ' + (accentClass ?? 'circle-image__spinner--progress')}
+        />
       )}
     </div>
   );
@@ -104,18 +96,27 @@ function filePicture(path: string): string {
 }
 
 /** The picture for a source kind, at width by height. */
-export function getImage({ path, kind, width, height, fit = 'cover', accent }: CircleImageProps) {
+export function getImage({ path, kind, width, height, fit = 'cover', accentClass }: CircleImageProps) {
   if (kind === 'network')
-    return <NetworkPicture url={path} width={width} height={height} fit={fit} accent={accent} />;
+    return <NetworkPicture url={path} width={width} height={height} fit={fit} accentClass={accentClass} />;
   const src = kind === 'storage' ? filePicture(path) : assetUrl(path);
-  return <img src={src} alt="" style={{ width, height, objectFit: fit, display: 'block' }} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      className={`circle-image__local circle-image__fit--${fit}`}
+      style={{ width, height }}
+    />
+  );
 }
 
 export function CircleImage(props: CircleImageProps) {
+  // Space, corners and size are the caller's, computed per picture.
   return (
-    <div style={{ padding: props.margin, display: 'inline-block', lineHeight: 0 }}>
+    <div className="circle-image" style={{ padding: props.margin }}>
       <div
-        style={{ borderRadius: props.radius, overflow: 'hidden', width: props.width, height: props.height }}
+        className="circle-image__clip"
+        style={{ borderRadius: props.radius, width: props.width, height: props.height }}
       >
         {getImage(props)}
       </div>

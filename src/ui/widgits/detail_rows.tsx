@@ -4,15 +4,6 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { at, call, chatboxEllipses, globeOutline, mailOutline } from 'ionicons/icons';
 import { tr } from '../../language/translate';
-import { MyColors } from '../../utils/my_colors';
-import {
-  textStyleProductSansBold10,
-  textStyleProductSansBold12,
-  textStyleProductSansBold14,
-  textStyleProductSansBold16,
-  textStyleProductSansRegular10,
-  textStyleProductSansRegular12,
-} from '../../utils/styles';
 import {
   tapBusinessContact,
   tapDocumentDownload,
@@ -22,24 +13,22 @@ import {
   type ContactKind,
   type MemberContact,
 } from '../../utils/detail_actions';
+import './detail_rows.css';
 
 const whatsAppImage = 'assets/images/whatsapp.png';
 
 /**
- * An icon of the ionicons set in the given colour. Ionic's own element draws it: the outlined icons
- * are strokes styled by its stylesheet, which a plain image or mask of the same picture would fill.
+ * An icon of the ionicons set, hidden from assistive technology: the control around it is named.
+ * Ionic's own element draws it: the outlined icons are strokes styled by its stylesheet, which a
+ * plain image or mask of the same picture would fill.
  */
-function Icon({ icon, size, color }: { icon?: string; size: number; color: string }) {
-  return <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: size, color, flex: 'none' }} />;
+function Icon({ icon, className }: { icon?: string; className: string }) {
+  return <IonIcon aria-hidden="true" icon={icon} className={'detail-rows__icon ' + className} />;
 }
 
 function Chip({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...styles.chip, ...textStyleProductSansRegular12(MyColors.getBlackColorForLiteMode()) }}
-    >
+    <button type="button" onClick={onTap} className="textStyleProductSansRegular12 detail-rows__chip">
       {label}
     </button>
   );
@@ -56,19 +45,15 @@ export interface ContactIconProps {
 /** One action: a rounded box with the icon (or the image) and the label under it. */
 export function MemberDetailsContactIcon({ icon, label, useImage, imagePath, onTap }: ContactIconProps) {
   return (
-    <button type="button" onClick={onTap} style={styles.action} aria-label={label}>
-      <span style={{ ...styles.iconBox, border: `1px solid ${MyColors.grayColor}` }}>
+    <button type="button" onClick={onTap} className="detail-rows__action" aria-label={label}>
+      <span className="detail-rows__icon-box">
         {useImage ? (
-          <img src={imagePath} alt="" style={{ width: 24, height: 24 }} />
+          <img src={imagePath} alt="" className="detail-rows__image" />
         ) : (
-          <Icon icon={icon} size={24} color={MyColors.getPrimaryORWhiteColor()} />
+          <Icon icon={icon} className="detail-rows__icon--contact" />
         )}
       </span>
-      <span
-        style={{ ...textStyleProductSansRegular10(MyColors.getPrimaryORWhiteColor()), textAlign: 'center' }}
-      >
-        {label}
-      </span>
+      <span className="textStyleProductSansRegular10 detail-rows__action-label">{label}</span>
     </button>
   );
 }
@@ -95,9 +80,9 @@ const businessColumns: Column[] = [
 
 function ContactRow({ columns, onTap }: { columns: Column[]; onTap: (kind: ContactKind) => void }) {
   return (
-    <div style={styles.row} className="contact-row">
+    <div className="contact-row detail-rows__row">
       {columns.map((c) => (
-        <div key={c.kind} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div key={c.kind} className="detail-rows__column">
           <MemberDetailsContactIcon
             icon={c.icon}
             label={tr(c.labelKey)}
@@ -127,24 +112,17 @@ export interface LabelValueProps {
 
 function LabelAboveValue({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 9, minWidth: 0, textAlign: 'left' }}>
-      <div style={textStyleProductSansBold10(MyColors.grayColor)}>{label}</div>
-      <div
-        style={{
-          ...textStyleProductSansBold10(MyColors.getBlackColorForLiteMode()),
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </div>
+    <div className="detail-rows__label-above">
+      <div className="textStyleProductSansBold10 detail-rows__label">{label}</div>
+      <div className="textStyleProductSansBold10 detail-rows__value detail-rows__value--wraps">{value}</div>
     </div>
   );
 }
 
 export function ContactLabelValue({ icon, label, value }: LabelValueProps) {
   return (
-    <div style={styles.labelRow}>
-      <div style={{ flex: 1 }}>{icon}</div>
+    <div className="detail-rows__label-row">
+      <div className="detail-rows__leading">{icon}</div>
       <LabelAboveValue label={label} value={value} />
     </div>
   );
@@ -158,11 +136,11 @@ export function ContactLabelValueWithCallAndEmil({
   action,
 }: LabelValueProps & { actionIcon: string; action: () => void }) {
   return (
-    <div style={styles.labelRow}>
-      <div style={{ flex: 1 }}>{icon}</div>
+    <div className="detail-rows__label-row">
+      <div className="detail-rows__leading">{icon}</div>
       <LabelAboveValue label={label} value={value} />
-      <button type="button" onClick={action} style={styles.iconButton} aria-label={label}>
-        <Icon icon={actionIcon} size={22} color={MyColors.getPrimaryORWhiteColor()} />
+      <button type="button" onClick={action} className="detail-rows__icon-button" aria-label={label}>
+        <Icon icon={actionIcon} className="detail-rows__icon--action" />
       </button>
     </div>
   );
@@ -170,45 +148,26 @@ export function ContactLabelValueWithCallAndEmil({
 
 export function PersonalLabelValue({ icon, label, value }: LabelValueProps) {
   return (
-    <div style={styles.labelRow}>
-      <div style={{ flex: 1 }}>{icon}</div>
-      <div style={{ flex: 4, ...textStyleProductSansBold12(MyColors.grayColor), textAlign: 'left' }}>
-        {label}
-      </div>
-      <div
-        style={{
-          flex: 5,
-          ...textStyleProductSansBold12(MyColors.getBlackColorForLiteMode()),
-          textAlign: 'right',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {value}
-      </div>
+    <div className="detail-rows__label-row">
+      <div className="detail-rows__leading">{icon}</div>
+      <div className="textStyleProductSansBold12 detail-rows__label detail-rows__personal-label">{label}</div>
+      <div className="textStyleProductSansBold12 detail-rows__value detail-rows__personal-value">{value}</div>
     </div>
   );
 }
 
 export function MainLabel({ text }: { text: string }) {
-  return <div style={textStyleProductSansBold14(MyColors.getPrimaryORWhiteColor())}>{text}</div>;
+  return <div className="textStyleProductSansBold14 detail-rows__main-label">{text}</div>;
 }
 
 /** "Document", then the Download and View chips. */
 export function PostTypeFileDownloadAndView({ path, title }: { path: string; title: string }) {
   return (
-    <div style={styles.documentRow} className="document-row">
-      <div
-        style={{
-          flex: 4,
-          textAlign: 'center',
-          ...textStyleProductSansBold16(MyColors.getBlackColorForLiteMode()),
-        }}
-      >
+    <div className="document-row detail-rows__document-row">
+      <div className="textStyleProductSansBold16 detail-rows__value detail-rows__document-title">
         {tr('document')}
       </div>
-      <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
+      <div className="detail-rows__document-chip">
         <Chip
           label={tr('download')}
           onTap={() =>
@@ -216,39 +175,9 @@ export function PostTypeFileDownloadAndView({ path, title }: { path: string; tit
           }
         />
       </div>
-      <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
+      <div className="detail-rows__document-chip">
         <Chip label={tr('view')} onTap={() => tapDocumentView(path)} />
       </div>
     </div>
   );
 }
-
-const styles = {
-  row: { display: 'flex', width: '100%', padding: '8px 0' },
-  action: {
-    background: 'none',
-    border: 0,
-    padding: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 4,
-  },
-  iconBox: {
-    width: 44,
-    height: 44,
-    borderRadius: 10,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  labelRow: { display: 'flex', alignItems: 'center', width: '100%', padding: '6px 0', gap: 6 },
-  iconButton: { background: 'none', border: 0, padding: 6 },
-  documentRow: { display: 'flex', alignItems: 'center', width: '100%' },
-  chip: {
-    border: 0,
-    borderRadius: 16,
-    padding: '6px 14px',
-    background: 'rgba(0,0,0,0.08)',
-  },
-} satisfies Record<string, React.CSSProperties>;

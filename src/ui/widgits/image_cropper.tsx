@@ -10,6 +10,7 @@ import { isNative } from '../../platform/mode';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { tr } from '../../language/translate';
 import { clampArea, croppedFileName, squareOutputSide, type CropArea } from './crop_geometry';
+import './image_cropper.css';
 
 const jpegQuality = 0.9;
 
@@ -100,8 +101,8 @@ function CropView({ url, maxWidth, maxHeight, handle, settle }: CropViewProps) {
   };
 
   return (
-    <div className="image-cropper" style={styles.page} data-testid="image-cropper">
-      <div style={styles.area}>
+    <div className="image-cropper" data-testid="image-cropper">
+      <div className="image-cropper__area">
         <Cropper
           image={url}
           crop={crop}
@@ -124,15 +125,15 @@ function CropView({ url, maxWidth, maxHeight, handle, settle }: CropViewProps) {
         step={0.05}
         value={zoom}
         onChange={(e) => setZoom(Number(e.target.value))}
-        style={styles.zoom}
+        className="image-cropper__zoom"
       />
-      <div style={styles.bar}>
-        <button type="button" style={styles.button} onClick={() => finish(null)}>
+      <div className="image-cropper__bar">
+        <button type="button" className="image-cropper__button" onClick={() => finish(null)}>
           {tr('cancel')}
         </button>
         <button
           type="button"
-          style={styles.button}
+          className="image-cropper__button"
           disabled={busy}
           onClick={() => void done()}
           data-testid="crop-done"
@@ -143,21 +144,6 @@ function CropView({ url, maxWidth, maxHeight, handle, settle }: CropViewProps) {
     </div>
   );
 }
-
-const styles = {
-  page: {
-    position: 'fixed',
-    inset: 0,
-    zIndex: 30000,
-    background: '#000',
-    display: 'flex',
-    flexDirection: 'column',
-  },
-  area: { position: 'relative', flex: 1 },
-  zoom: { margin: '12px 24px' },
-  bar: { display: 'flex', justifyContent: 'space-between', padding: '8px 16px 24px' },
-  button: { background: 'none', border: 0, color: '#fff', fontSize: 16, padding: '12px 16px' },
-} satisfies Record<string, React.CSSProperties>;
 
 /**
  * Crops the photo at `url` to a square; resolves with the local path of the JPEG written, or null

@@ -2,14 +2,14 @@
 // the list of conversations); four plainer ones carry a back arrow or a cross, a title and at most
 // one action. Background and elevation come from the theme; titles and icons use the app-bar text
 // colour.
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { IonButton, IonButtons, IonChip, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chatbubbleEllipsesOutline, close, filter } from 'ionicons/icons';
 import { tr } from '../../language/translate';
 import { Preferences } from '../../utils/preferances';
 import { pushIfBuilt } from '../open_route';
 import { CircleImage, Placeholders, serverPicture, type Fit } from './circle_image';
-import { font, look } from './shell_look';
+import './my_app_bar.css';
 
 const PHOTO = 36;
 
@@ -17,16 +17,17 @@ function IconAction({
   icon,
   label,
   onClick,
-  size,
+  large,
 }: {
   icon: string;
   label: string;
   onClick: () => void;
-  size?: number;
+  /** The back arrow's icon size, 24. */
+  large?: boolean;
 }) {
   return (
-    <IonButton onClick={onClick} aria-label={label} style={{ '--color': look.appBarText() } as CSSProperties}>
-      <IonIcon slot="icon-only" icon={icon} style={size ? { fontSize: size } : undefined} />
+    <IonButton onClick={onClick} aria-label={label} className="my-app-bar__action">
+      <IonIcon slot="icon-only" icon={icon} className={large ? 'my-app-bar__icon--large' : undefined} />
     </IonButton>
   );
 }
@@ -41,7 +42,7 @@ function MemberPhoto({ fit }: { fit: Fit }) {
       aria-label="settings"
       data-testid="app-bar-member-photo"
       onClick={() => void pushIfBuilt('Settings')}
-      style={{ background: 'none', border: 'none', padding: '0 8px 0 4px', cursor: 'pointer' }}
+      className="my-app-bar__photo"
     >
       <CircleImage
         margin={0}
@@ -51,7 +52,7 @@ function MemberPhoto({ fit }: { fit: Fit }) {
         path={picture.path}
         kind={picture.kind}
         fit={picture.kind === 'network' ? fit : 'cover'}
-        accent={look.appBarText()}
+        accentClass="my-app-bar__accent"
       />
     </button>
   );
@@ -65,10 +66,10 @@ function ChatAction() {
 
 function TwoLineTitle({ subtitle }: { subtitle: string }) {
   return (
-    <IonTitle style={{ color: look.appBarText() }}>
-      <div style={{ lineHeight: 1.2 }}>
-        <div style={font(16, true)}>{tr('appName')}</div>
-        <div style={font(12, false)}>{subtitle}</div>
+    <IonTitle className="my-app-bar__title">
+      <div className="my-app-bar__two-lines">
+        <div className="textStyleProductSansBold16">{tr('appName')}</div>
+        <div className="textStyleAppbarSecondTitle">{subtitle}</div>
       </div>
     </IonTitle>
   );
@@ -87,7 +88,7 @@ function Bar({ start, title, end }: { start?: ReactElement; title: ReactElement;
 }
 
 function PlainTitle({ title }: { title: string }) {
-  return <IonTitle style={{ color: look.appBarText(), ...font(16, true) }}>{title}</IonTitle>;
+  return <IonTitle className="textStyleProductSansBold16 my-app-bar__title">{title}</IonTitle>;
 }
 
 export class MyAppBar {
@@ -142,7 +143,7 @@ export class MyAppBar {
         start={<IconAction icon={close} label="close" onClick={onClose} />}
         title={<PlainTitle title={title} />}
         end={
-          <IonChip onClick={onAction} style={{ marginRight: 10, ...font(12, true) }}>
+          <IonChip onClick={onAction} className="textStyleProductSansBold12 my-app-bar__chip">
             {actionLabel}
           </IonChip>
         }
@@ -157,7 +158,7 @@ export class MyAppBar {
   ): ReactElement {
     return (
       <Bar
-        start={<IconAction icon={arrowBack} label="back" onClick={onBack} size={24} />}
+        start={<IconAction icon={arrowBack} label="back" onClick={onBack} large />}
         title={<PlainTitle title={title} />}
         end={<IconAction icon={filter} label="filter" onClick={onFilter} />}
       />
@@ -167,7 +168,7 @@ export class MyAppBar {
   static getBackArrowAppBarForOtherScreens(title: string, onBack: () => void): ReactElement {
     return (
       <Bar
-        start={<IconAction icon={arrowBack} label="back" onClick={onBack} size={24} />}
+        start={<IconAction icon={arrowBack} label="back" onClick={onBack} large />}
         title={<PlainTitle title={title} />}
       />
     );

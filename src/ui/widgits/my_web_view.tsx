@@ -9,9 +9,8 @@ import { tr } from '../../language/translate';
 import { UiHelper } from '../../utils/ui_helper';
 import { Helper } from '../../utils/helper';
 import { documentViewerLink } from '../../utils/links';
-import { MyColors } from '../../utils/my_colors';
-import { atTextScale, textStyleProductSansBold18, textStyleProductSansRegular14 } from '../../utils/styles';
 import type { ScreenProps } from '../routes';
+import './my_web_view.css';
 
 export interface WebViewFrameProps {
   url: string;
@@ -43,53 +42,20 @@ export function WebViewFrame({ url, alsoAllowed, onPageFinished }: WebViewFrameP
     return () => session.close();
   }, [url, extra]);
 
-  return <div ref={box} className="web-view-frame" style={{ position: 'absolute', inset: 0 }} />;
+  return <div ref={box} className="web-view-frame my-web-view__frame" />;
 }
 
 export function LoadingVeil() {
   return (
-    <div style={veil.cover} data-testid="web-view-veil">
-      <div
-        style={{
-          ...veil.card,
-          background: MyColors.getDialogBgColor(),
-          border: `1px solid ${MyColors.grayColor}`,
-        }}
-      >
-        <IonSpinner name="crescent" style={{ color: MyColors.getProgressColor() }} />
-        <div style={atTextScale(textStyleProductSansBold18(MyColors.getBlackColorForLiteMode()), 1)}>
-          {tr('PleaseWait')}
-        </div>
-        <div style={atTextScale(textStyleProductSansRegular14(MyColors.getBlackColorForLiteMode()), 1)}>
-          {tr('webViewLoadingMsg')}
-        </div>
+    <div className="my-web-view__veil" data-testid="web-view-veil">
+      <div className="my-web-view__card">
+        <IonSpinner name="crescent" className="my-web-view__spinner" />
+        <div className="textStyleProductSansBold18 my-web-view__text">{tr('PleaseWait')}</div>
+        <div className="textStyleProductSansRegular14 my-web-view__text">{tr('webViewLoadingMsg')}</div>
       </div>
     </div>
   );
 }
-
-const veil = {
-  cover: {
-    position: 'absolute',
-    inset: 0,
-    zIndex: 2,
-    background: 'rgba(33, 33, 33, 0.7)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    borderRadius: 5,
-    boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-    padding: 20,
-    margin: 24,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 10,
-    textAlign: 'center',
-  },
-} satisfies Record<string, React.CSSProperties>;
 
 export default function MyWebView({ args }: ScreenProps<'MyWebView'>) {
   const [loading, setLoading] = useState(true);

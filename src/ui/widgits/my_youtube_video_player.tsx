@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { videoPlayers, type VideoPlayer } from '../../platform/video_player';
 import { videoIdFromLink } from './youtube_video_id';
+import './my_youtube_video_player.css';
 
 export const videoPlaceholder = 'assets/images/default_image.png';
 
@@ -42,19 +43,12 @@ export function MyYouTubeVideoPlayer({ link }: MyYouTubeVideoPlayerProps) {
 
   if (!videoId) {
     return (
-      <div className="my-youtube-video-player" style={frame} data-testid="video-placeholder">
-        <img src={videoPlaceholder} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      <div className="my-youtube-video-player" data-testid="video-placeholder">
+        <img src={videoPlaceholder} alt="" className="my-youtube-video-player__placeholder" />
       </div>
     );
   }
-  return <div className="my-youtube-video-player" style={frame} ref={box} />;
+  return <div className="my-youtube-video-player" ref={box} />;
 }
-
-const frame: React.CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  aspectRatio: '16 / 9',
-  overflow: 'hidden',
-};
 
 export default MyYouTubeVideoPlayer;

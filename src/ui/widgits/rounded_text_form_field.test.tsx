@@ -5,7 +5,7 @@ import { RoundedTextFormField, type RoundedTextFormFieldProps } from './rounded_
 
 const field = (p: Partial<RoundedTextFormFieldProps>) => (
   <RoundedTextFormField
-    textStyle={{}}
+    textStyle="textStyleTextField"
     hint="Mobile"
     keyboardType="number"
     maxLength={10}

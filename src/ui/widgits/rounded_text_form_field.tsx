@@ -1,15 +1,16 @@
 // The filled, rounded text field of the forms. The caller's controller owns the text and the focus;
 // there is no validator here (forms check their fields when the user acts) and the text is never
 // obscured (password fields are built otherwise).
-import type { CSSProperties, Ref } from 'react';
-import { FONT_FAMILY } from '../../utils/styles';
-import { font, look } from './shell_look';
+import type { Ref } from 'react';
+import type { TextStyle } from '../../utils/styles';
+import './rounded_text_form_field.css';
 
 export type KeyboardType = 'text' | 'number' | 'email' | 'url';
 export type KeyboardAction = 'next' | 'done';
 
 export interface RoundedTextFormFieldProps {
-  textStyle: CSSProperties;
+  /** The typed text's style, with any classes of the caller's (its colour, a text scale). */
+  textStyle: TextStyle | `${TextStyle} ${string}`;
   focusRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   hint: string;
   keyboardType: KeyboardType;
@@ -25,6 +26,8 @@ export interface RoundedTextFormFieldProps {
   /** Fields that open a picker take a tap instead of typing. */
   onTap?: () => void;
   name?: string;
+  /** The id a visible label names the field by (`<label htmlFor>`). */
+  id?: string;
 }
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'email' | 'url'> = {
@@ -36,20 +39,8 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'email' | 'url'> = {
 
 export function RoundedTextFormField(p: RoundedTextFormFieldProps) {
   const limit = p.maxLength > 0 ? p.maxLength : undefined;
-  const style: CSSProperties = {
-    width: '100%',
-    boxSizing: 'border-box',
-    border: `1px solid ${look.whiteForLite()}`,
-    borderRadius: p.borderRadious ?? 100,
-    background: look.whiteForLite(),
-    padding: '10px 16px',
-    outline: 'none',
-    textAlign: 'start',
-    caretColor: look.blackForLite(),
-    resize: 'none',
-    ...p.textStyle,
-  };
   const common = {
+    id: p.id,
     name: p.name,
     value: p.value,
     placeholder: p.hint,
@@ -58,7 +49,9 @@ export function RoundedTextFormField(p: RoundedTextFormFieldProps) {
     inputMode: p.readonly ? ('none' as const) : INPUT_MODE[p.keyboardType],
     enterKeyHint: p.keyboardAction,
     onClick: p.onTap,
-    style,
+    className: 'rounded-text-form-field__input ' + p.textStyle,
+    // The corner radius is the caller's (10 for the video link).
+    style: p.borderRadious === undefined ? undefined : { borderRadius: p.borderRadious },
   };
   const onKey = (e: React.KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (e.key === 'Enter' && (p.maxLines <= 1 || e.ctrlKey)) {
@@ -68,7 +61,6 @@ export function RoundedTextFormField(p: RoundedTextFormFieldProps) {
   };
   return (
     <div className="rounded-text-form-field">
-      <style>{`.rounded-text-form-field ::placeholder { color: ${look.gray()}; font-family: ${FONT_FAMILY}; font-size: ${String(font(18, false).fontSize)}px; }`}</style>
       {p.maxLines > 1 ? (
         <textarea
           {...common}
@@ -92,7 +84,7 @@ export function RoundedTextFormField(p: RoundedTextFormFieldProps) {
         />
       )}
       {limit !== undefined && (
-        <div style={{ textAlign: 'end', padding: '2px 16px', ...font(10, false, look.blackForLite()) }}>
+        <div className="textStyleProductSansRegular10 rounded-text-form-field__counter">
           {p.value.length}/{limit}
         </div>
       )}

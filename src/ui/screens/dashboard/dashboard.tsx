@@ -9,18 +9,16 @@ import { add, briefcase, home, peopleOutline, sparklesOutline } from 'ionicons/i
 import { tr } from '../../../language/translate';
 import { useController } from '../../../platform/registry';
 import { attachNotificationRouting } from '../../../utils/notification_routing';
-import { DARK_BOTTOM_APP_BAR_COLOR, MyColors } from '../../../utils/my_colors';
 import { Preferences } from '../../../utils/preferances';
 import { PortraitStatefulModeMixin } from '../../../utils/portrait_mode_mixin';
-import { textStyleProductSansBold11 } from '../../../utils/styles';
 import { pushIfBuilt } from '../../open_route';
 import { MyAppBar } from '../../widgits/my_app_bar';
 import { routeTable, type ScreenProps } from '../../routes';
 import { DASHBOARD_TABS, DashboardController } from './dashboard_controller';
 import { showPendingReminderDialog } from './pending_reminder';
+import './dashboard.css';
 
 const TAB_ICONS = [home, peopleOutline, briefcase, sparklesOutline];
-const BAR_HEIGHT = 64;
 
 type AnyPage = ComponentType<{ args?: unknown }>;
 const pages = new Map<string, AnyPage | null>();
@@ -44,10 +42,7 @@ const TabPage = observer(function TabPage({ controller }: { controller: Dashboar
   // A new key at every choice: the page starts from scratch, as when it was first shown.
   const key = `${tab.page}-${controller.pageBuild}`;
   return (
-    <div
-      style={{ position: 'absolute', inset: `0 0 ${BAR_HEIGHT}px 0` }}
-      data-testid={`tab-page-${tab.page}`}
-    >
+    <div className="dashboard__tab-page" data-testid={`tab-page-${tab.page}`}>
       {Page ? (
         <Suspense fallback={null}>
           <Page key={key} args={args} />
@@ -64,9 +59,6 @@ const TabPage = observer(function TabPage({ controller }: { controller: Dashboar
 const BottomBar = observer(function BottomBar({ controller }: { controller: DashboardController }) {
   const item = (index: number) => {
     const selected = controller.selectedMenuIndex === index;
-    const color = selected
-      ? MyColors.getSelectedBottomMenuItemColor()
-      : MyColors.getUnSelectedBottomMenuLabelColor();
     return (
       <button
         key={index}
@@ -75,43 +67,17 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
         aria-selected={selected}
         data-testid={`tab-${DASHBOARD_TABS[index].label}`}
         onClick={() => controller.selectTab(index)}
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          padding: 0,
-          background: 'none',
-          border: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          color,
-          cursor: 'pointer',
-        }}
+        className={selected ? 'dashboard__tab dashboard__tab--selected' : 'dashboard__tab'}
       >
-        <IonIcon icon={TAB_ICONS[index]} style={{ fontSize: 24 }} />
-        <span style={{ ...textStyleProductSansBold11(color), whiteSpace: 'nowrap' }}>
+        <IonIcon icon={TAB_ICONS[index]} className="dashboard__tab-icon" />
+        <span className="textStyleProductSansBold11 dashboard__tab-label">
           {tr(DASHBOARD_TABS[index].label)}
         </span>
       </button>
     );
   };
   return (
-    <nav
-      role="tablist"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: BAR_HEIGHT,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        display: 'flex',
-        background: MyColors._isDarkMode() ? DARK_BOTTOM_APP_BAR_COLOR : MyColors.whiteColor,
-        boxShadow: '0 -2px 20px rgba(0,0,0,0.15)',
-      }}
-    >
+    <nav role="tablist" className="dashboard__bar">
       {TAB_ICONS.map((_, i) => item(i))}
       {/* The centre button sits over the middle of the bar, above the labels; the four items keep
           equal places beside it. */}
@@ -120,25 +86,9 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
         aria-label="add post"
         data-testid="add-post"
         onClick={() => void pushIfBuilt('Addpost')}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: -24,
-          transform: 'translateX(-50%)',
-          width: 56,
-          height: 56,
-          borderRadius: 28,
-          border: 'none',
-          background: MyColors.getFloatingBgColor(),
-          color: MyColors.getBlackColorForLiteMode(),
-          boxShadow: '0 3px 8px rgba(0,0,0,0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className="dashboard__add"
       >
-        <IonIcon icon={add} style={{ fontSize: 30 }} />
+        <IonIcon icon={add} className="dashboard__add-icon" />
       </button>
     </nav>
   );
@@ -165,7 +115,7 @@ export default function Dashboard({ args }: ScreenProps<'Dashboard'>) {
   return (
     <IonPage>
       <PortraitStatefulModeMixin>
-        <div style={{ position: 'absolute', inset: 0 }} data-testid="dashboard">
+        <div className="dashboard" data-testid="dashboard">
           <TabPage controller={controller} />
           <BottomBar controller={controller} />
         </div>

@@ -7,10 +7,11 @@ import { alertCircleOutline, search } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
 import { tr } from '../../../language/translate';
 import { DialogUtils } from '../../../utils/dialogs_utils';
-import { MyColors } from '../../../utils/my_colors';
-import { atTextScale, textStyleProductSansBold15, textStyleTextField } from '../../../utils/styles';
+import { cls } from '../../../utils/styles';
+import { assetUrl, Placeholders } from '../../widgits/app_assets';
 import { MyAppBar } from '../../widgits/my_app_bar';
 import type { PickerController } from './picker_controller';
+import './picker_screen.css';
 
 export interface PickerScreenProps<T> {
   controller: PickerController<T>;
@@ -24,9 +25,9 @@ function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: Pick
   return (
     <IonPage>
       <IonHeader>{MyAppBar.getBackArrowAppBarForOtherScreens(title, () => navigator.back())}</IonHeader>
-      <div style={{ background: MyColors.getTabBarBackgroundColor(), padding: '8px 12px' }}>
+      <div className="picker-screen__strip">
         <form
-          style={{ ...styles.field, background: MyColors.getWhiteColorForLiteMode() }}
+          className="picker-screen__field"
           onSubmit={(e) => {
             e.preventDefault();
             (document.activeElement as HTMLElement | null)?.blur();
@@ -39,15 +40,9 @@ function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: Pick
             value={c.searchText}
             placeholder={tr('search')}
             onChange={(e) => c.setSearchText(e.target.value)}
-            className="picker-search"
-            style={{
-              ...styles.input,
-              ...atTextScale(textStyleTextField(MyColors.getBlackColorForLiteMode()), 0.7),
-              caretColor: MyColors.getBlackColorForLiteMode(),
-            }}
+            className="textStyleTextField picker-screen__search"
           />
-          <IonIcon icon={search} style={{ color: MyColors.getProgressColor(), fontSize: 20 }} />
-          <style>{`.picker-search::placeholder{color:${MyColors.grayColor}}`}</style>
+          <IonIcon icon={search} className="picker-screen__search-icon" />
         </form>
       </div>
       <IonContent>
@@ -65,8 +60,8 @@ const PickerContent = observer(function PickerContent<T>({
 }: Omit<PickerScreenProps<T>, 'title'>) {
   if (c.loading) {
     return (
-      <div style={styles.centre}>
-        <IonSpinner name="crescent" style={{ color: MyColors.getProgressColor() }} />
+      <div className="picker-screen__centre">
+        <IonSpinner name="crescent" className="picker-screen__spinner" />
       </div>
     );
   }
@@ -82,10 +77,10 @@ const PickerContent = observer(function PickerContent<T>({
           type="button"
           role="listitem"
           onClick={() => onTap(r)}
-          style={styles.row}
+          className="picker-screen__row"
         >
           {icon?.(r)}
-          <span style={textStyleProductSansBold15(MyColors.getBlackColorForLiteMode())}>{c.rowText(r)}</span>
+          <span className="textStyleProductSansBold15 picker-screen__row-text">{c.rowText(r)}</span>
         </button>
       ))}
     </div>
@@ -106,15 +101,16 @@ export type IconFit = 'fill' | 'cover';
 export function ServerIconSquare({ address, fit }: { address: string | null; fit: IconFit }) {
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
   const filterId = 'silhouette-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
-  if (!address) return <img src="assets/images/ic_logo.png" alt="" style={styles.square} />;
-  if (state === 'error') return <IonIcon icon={alertCircleOutline} style={styles.square} />;
-  const progress = MyColors.getProgressColor();
+  if (!address) return <img src={assetUrl(Placeholders.logo)} alt="" className="picker-screen__square" />;
+  if (state === 'error') return <IonIcon icon={alertCircleOutline} className="picker-screen__square" />;
   return (
     <>
-      {state === 'loading' && <IonSpinner name="crescent" style={{ ...styles.square, color: progress }} />}
-      <svg aria-hidden="true" width="0" height="0" style={{ position: 'absolute' }}>
+      {state === 'loading' && (
+        <IonSpinner name="crescent" className="picker-screen__square picker-screen__spinner" />
+      )}
+      <svg aria-hidden="true" width="0" height="0" className="picker-screen__filters">
         <filter id={filterId} colorInterpolationFilters="sRGB">
-          <feFlood floodColor={progress} />
+          <feFlood className="picker-screen__flood" />
           <feComposite in2="SourceAlpha" operator="in" />
         </filter>
       </svg>
@@ -123,42 +119,14 @@ export function ServerIconSquare({ address, fit }: { address: string | null; fit
         alt=""
         onLoad={() => setState('ok')}
         onError={() => setState('error')}
-        style={{
-          ...styles.square,
-          objectFit: fit,
-          filter: `url(#${filterId})`,
-          display: state === 'ok' ? 'inline-block' : 'none',
-        }}
+        className={cls(
+          'picker-screen__square',
+          `picker-screen__fit--${fit}`,
+          state !== 'ok' && 'picker-screen__square--loading',
+        )}
+        // The filter is this row's own.
+        style={{ filter: `url(#${filterId})` }}
       />
     </>
   );
 }
-
-const styles = {
-  field: {
-    display: 'flex',
-    alignItems: 'center',
-    borderRadius: 999,
-    padding: '0 14px',
-  },
-  input: {
-    flex: 1,
-    border: 0,
-    outline: 'none',
-    background: 'transparent',
-    padding: '10px 0',
-  },
-  centre: { display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' },
-  row: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 12,
-    width: '100%',
-    textAlign: 'left',
-    background: 'none',
-    border: 0,
-    borderBottom: '1px solid rgba(128, 128, 128, 0.3)',
-    padding: '14px 16px',
-  },
-  square: { display: 'inline-block', width: 32, height: 32, flex: 'none' },
-} satisfies Record<string, React.CSSProperties>;

@@ -5,11 +5,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { tr } from '../../../language/translate';
 import { RouteScopeContext, useController } from '../../../platform/registry';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
-import { MyColors } from '../../../utils/my_colors';
-import { textStyleProductSansBold14, textStyleProductSansRegular12 } from '../../../utils/styles';
+import { paletteColorVar } from '../../../utils/my_colors';
 import { assetUrl } from '../../widgits/circle_image';
 import { RoundedTextButton } from '../../widgits/rounded_text_button';
 import { IntroductionController, introductionDeps } from './introduction_controller';
+import './introduction_screen.css';
 
 // The pages' titles and texts are shown as they stand, in every language.
 export const introductionPages = [
@@ -34,18 +34,16 @@ export const introductionImageList: readonly string[] = introductionPages.map((p
 
 const Dots = observer(function Dots({ controller }: { controller: IntroductionController }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: 8 }} data-testid="intro-dots">
+    <div className="introduction-screen__dots" data-testid="intro-dots">
       {introductionImageList.map((_, i) => (
         <span
           key={i}
           data-current={i === controller.current || undefined}
-          style={{
-            width: 10,
-            height: 10,
-            borderRadius: 5,
-            background:
-              i === controller.current ? MyColors.getCurrentSwiperBGColor() : MyColors.getSwiperBGColor(),
-          }}
+          className={
+            i === controller.current
+              ? 'introduction-screen__dot introduction-screen__dot--current'
+              : 'introduction-screen__dot'
+          }
         />
       ))}
     </div>
@@ -56,7 +54,6 @@ export default function IntroductionScreen() {
   const routeId = useContext(RouteScopeContext);
   const controller = useController(() => new IntroductionController(introductionDeps(routeId)));
   const pager = useRef<HTMLDivElement>(null);
-  const text = MyColors.getBlackColorForLiteMode();
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -68,70 +65,39 @@ export default function IntroductionScreen() {
     <IonPage>
       <PortraitModeMixin>
         <IonContent fullscreen scrollY={false}>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              height: '100%',
-              paddingTop: 'env(safe-area-inset-top)',
-              paddingBottom: 'env(safe-area-inset-bottom)',
-              boxSizing: 'border-box',
-            }}
-          >
-            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div className="introduction-screen">
+            <div className="introduction-screen__pager-box">
               <div
                 ref={pager}
                 onScroll={onScroll}
                 data-testid="intro-pager"
-                style={{
-                  display: 'flex',
-                  height: '100%',
-                  overflowX: 'auto',
-                  scrollSnapType: 'x mandatory',
-                  overscrollBehaviorX: 'auto',
-                  scrollbarWidth: 'none',
-                }}
+                className="introduction-screen__pager"
               >
                 {introductionPages.map((p) => (
-                  <section
-                    key={p.image}
-                    style={{
-                      flex: '0 0 100%',
-                      scrollSnapAlign: 'start',
-                      display: 'flex',
-                      flexDirection: 'column',
-                    }}
-                  >
-                    <img
-                      src={assetUrl(p.image)}
-                      alt=""
-                      style={{ flex: 5, minHeight: 0, width: '100%', objectFit: 'cover' }}
-                    />
-                    <div
-                      style={{
-                        flex: 3,
-                        padding: '12px 16px',
-                        textAlign: 'center',
-                        WebkitTextSizeAdjust: 'none',
-                      }}
-                    >
-                      <h2 style={{ ...textStyleProductSansBold14(text), margin: '8px 0' }}>{tr(p.title)}</h2>
-                      <p style={{ ...textStyleProductSansRegular12(text), margin: 0 }}>{tr(p.text)}</p>
+                  <section key={p.image} className="introduction-screen__page">
+                    <img src={assetUrl(p.image)} alt="" className="introduction-screen__picture" />
+                    <div className="introduction-screen__texts">
+                      <h2 className="textStyleProductSansBold14 introduction-screen__text introduction-screen__title">
+                        {tr(p.title)}
+                      </h2>
+                      <p className="textStyleProductSansRegular12 introduction-screen__text introduction-screen__body">
+                        {tr(p.text)}
+                      </p>
                     </div>
-                    <div style={{ flex: 1 }} />
+                    <div className="introduction-screen__foot" />
                   </section>
                 ))}
               </div>
-              <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8 }}>
+              <div className="introduction-screen__dots-box">
                 <Dots controller={controller} />
               </div>
             </div>
-            <div style={{ padding: '8px 16px' }}>
+            <div className="introduction-screen__button">
               <RoundedTextButton
                 width="100%"
                 height={50}
                 label={tr('continue')}
-                labelColor={MyColors.whiteColor}
+                labelColor={paletteColorVar('whiteColor')}
                 onPressed={() => void controller.moveNextScreen()}
               />
             </div>

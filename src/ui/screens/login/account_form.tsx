@@ -7,20 +7,15 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
 import { tr } from '../../../language/translate';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
-import { MyColors } from '../../../utils/my_colors';
-import { FONT_FAMILY, sp } from '../../../utils/styles';
+import { cls } from '../../../utils/styles';
 import { CircleImage, Placeholders } from '../../widgits/circle_image';
 import { MyAppBar } from '../../widgits/my_app_bar';
 import { RoundedTextButton } from '../../widgits/rounded_text_button';
 import { RoundedTextFormField } from '../../widgits/rounded_text_form_field';
+import './account_form.css';
 
-// Colours are read at render time: the palette and the theme can change while the app runs.
-const accent = () => MyColors.getSnackBarBGColor();
-const text = () => MyColors.getBlackColorForLiteMode();
-const grey = () => MyColors.grayColor;
-
-/** The inputs' text is drawn smaller than the body text. */
-const inputText = () => ({ fontFamily: FONT_FAMILY, fontSize: sp(18 * 0.7), color: text() });
+/** The inputs' text: the text-field style at the scale 0.7. */
+const INPUT_TEXT = 'textStyleTextField account-form__input-text';
 
 /** Takes the focus away from every input, so that the keyboard closes. */
 export function blurAll(): void {
@@ -63,47 +58,60 @@ export function AccountFormPage({ title, children }: { title?: string; children:
   );
 }
 
-/** The scrolling content of the account screens. The shared field draws its hint at the body size;
- *  here the hint takes the smaller size of the text typed into it, so a long hint fits its field. */
+/** The scrolling content of the account screens (its stylesheet gives the hints their size). */
 export function AccountContent({ children }: { children: ReactNode }) {
-  return (
-    <IonContent className="account-form">
-      <style>{'.account-form .rounded-text-form-field ::placeholder { font-size: inherit; }'}</style>
-      {children}
-    </IonContent>
-  );
+  return <IonContent className="account-form">{children}</IonContent>;
 }
+
+/** The logo's side: 90 font units. */
+const LOGO_SIDE = 'calc(90 * var(--u))';
+
+/** A corner radius beyond half of any picture's side: a circle. */
+export const LOGO_CIRCLE = 1000;
 
 /** The app's logo in a circle. */
 export function Logo() {
-  const side = sp(90);
   return (
-    <CircleImage margin={0} radius={side} width={side} height={side} path={Placeholders.logo} kind="local" />
+    <CircleImage
+      margin={0}
+      radius={LOGO_CIRCLE}
+      width={LOGO_SIDE}
+      height={LOGO_SIDE}
+      path={Placeholders.logo}
+      kind="local"
+    />
   );
 }
 
-export function LogoBand({ height = '30vh', children }: { height?: string; children?: ReactNode }) {
-  return <div style={{ ...look().band, height }}>{children ?? <Logo />}</div>;
+/** The upper three tenths on the sign-in band colour; the logo unless the screen puts its own. */
+export function LogoBand({ children }: { children?: ReactNode }) {
+  return <div className="account-form__band">{children ?? <Logo />}</div>;
 }
-
-/** How far the card reaches up over the logo band, for its rounded top. */
-const cardOverlap = 24;
 
 /** The lower seven tenths of the account screens, holding the form. */
 export function FormCard({ children }: { children: ReactNode }) {
-  return <div style={look().card}>{children}</div>;
+  return <div className="account-form__card">{children}</div>;
 }
 
 export function Heading({ children, centred }: { children: ReactNode; centred?: boolean }) {
-  return <h1 style={{ ...look().heading, textAlign: centred ? 'center' : 'start' }}>{children}</h1>;
+  return <h1 className={cls('account-form__heading', centred && 'account-form--centred')}>{children}</h1>;
 }
 
 export function Subheading({ children, centred }: { children: ReactNode; centred?: boolean }) {
-  return <p style={{ ...look().subheading, textAlign: centred ? 'center' : 'start' }}>{children}</p>;
+  return (
+    <p
+      className={cls(
+        'textStyleProductSansRegular12 account-form__subheading',
+        centred && 'account-form--centred',
+      )}
+    >
+      {children}
+    </p>
+  );
 }
 
 export function FieldLabel({ children }: { children: ReactNode }) {
-  return <div style={look().label}>{children}</div>;
+  return <div className="textStyleProductSansBold12 account-form__label">{children}</div>;
 }
 
 interface FieldCommon {
@@ -130,7 +138,7 @@ export function FormField(p: FormFieldProps) {
     <>
       {p.label !== undefined && <FieldLabel>{p.label}</FieldLabel>}
       <RoundedTextFormField
-        textStyle={inputText()}
+        textStyle={INPUT_TEXT}
         focusRef={p.fieldRef as Ref<HTMLInputElement & HTMLTextAreaElement> | undefined}
         hint={p.hint}
         keyboardType={p.numeric ? 'number' : 'text'}
@@ -160,18 +168,18 @@ export interface SecretFieldProps extends FieldCommon {
 /** The rounded input of a password or code, with the eye at its end. */
 export function SecretField(p: SecretFieldProps) {
   const [focused, setFocused] = useState(false);
-  const iconColour = focused ? MyColors.getTextFormFieldIconColorForLiteMode() : grey();
   return (
     <>
       {p.label !== undefined && <FieldLabel>{p.label}</FieldLabel>}
       <div>
         <div
-          style={{
-            ...look().secretBox,
-            borderColor: !p.outlined ? 'transparent' : focused ? MyColors.primaryColor : grey(),
-          }}
+          className={cls(
+            'account-form__secret-box',
+            p.outlined && 'account-form__secret-box--outlined',
+            focused && 'account-form__secret-box--focused',
+          )}
         >
-          {p.icon && <IonIcon icon={p.icon} style={{ color: iconColour, fontSize: 20 }} aria-hidden="true" />}
+          {p.icon && <IonIcon icon={p.icon} className="account-form__secret-icon" aria-hidden="true" />}
           <input
             ref={p.fieldRef}
             value={p.value}
@@ -188,22 +196,22 @@ export function SecretField(p: SecretFieldProps) {
             }}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={{ ...look().secretInput, ...inputText() }}
+            className={'account-form__secret-input ' + INPUT_TEXT}
           />
           <button
             type="button"
             aria-label={p.visible ? 'hide' : 'show'}
             onClick={() => p.onEye(p.visible)}
-            style={look().eye}
+            className="account-form__eye"
           >
             <IonIcon
               icon={p.visible ? eyeOffOutline : eyeOutline}
-              style={{ color: iconColour, fontSize: 22 }}
+              className="account-form__secret-icon account-form__secret-icon--eye"
             />
           </button>
         </div>
         {p.maxLength !== undefined && (
-          <div style={look().counter}>
+          <div className="textStyleProductSansRegular10 account-form__counter">
             {p.value.length}/{p.maxLength}
           </div>
         )}
@@ -274,7 +282,7 @@ export function FormButton({
   width?: string;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0 8px' }}>
+    <div className="account-form__button">
       <RoundedTextButton width={width} height={50} label={label} labelColor="#fff" onPressed={onPress} />
     </div>
   );
@@ -291,74 +299,16 @@ export function TextLink({
   align?: 'start' | 'end' | 'center';
 }) {
   return (
-    <button type="button" onClick={onPress} style={{ ...look().link, textAlign: align }}>
+    <button
+      type="button"
+      onClick={onPress}
+      className={`textStyleProductSansRegular12 account-form__link account-form__link--${align}`}
+    >
       {children}
     </button>
   );
 }
 
 export function Accent({ children }: { children: ReactNode }) {
-  return <span style={{ color: accent(), fontWeight: 700 }}>{children}</span>;
-}
-
-function look() {
-  return {
-    band: {
-      background: MyColors.sigInTopImageBGColor,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    card: {
-      minHeight: `calc(70vh + ${cardOverlap}px)`,
-      // The dark card colour is see-through: laid over the page's own background first, it looks
-      // the same where it overlaps the logo band as everywhere else.
-      background: `linear-gradient(${MyColors.getWhiteBGColorForLiteMode()}, ${MyColors.getWhiteBGColorForLiteMode()}), var(--ion-background-color, #fff)`,
-      borderRadius: `${cardOverlap}px ${cardOverlap}px 0 0`,
-      marginTop: -cardOverlap,
-      position: 'relative',
-      padding: `${sp(16)}px ${sp(20)}px`,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 8,
-    },
-    heading: { fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(20), color: text(), margin: '4px 0 0' },
-    subheading: { fontFamily: FONT_FAMILY, fontSize: sp(12), color: grey(), margin: '0 0 8px' },
-    label: { fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(12), color: text(), marginTop: 8 },
-    secretBox: {
-      display: 'flex',
-      alignItems: 'center',
-      gap: 8,
-      borderRadius: 100,
-      border: '2px solid transparent',
-      background: MyColors.getWhiteColorForLiteMode(),
-      padding: '0 8px 0 16px',
-    },
-    secretInput: {
-      flex: 1,
-      minWidth: 0,
-      border: 0,
-      outline: 'none',
-      background: 'transparent',
-      padding: '10px 0',
-      caretColor: text(),
-    },
-    eye: { background: 'none', border: 0, padding: 6, display: 'flex', cursor: 'pointer' },
-    counter: {
-      textAlign: 'end',
-      padding: '2px 16px',
-      fontFamily: FONT_FAMILY,
-      fontSize: sp(10),
-      color: text(),
-    },
-    link: {
-      background: 'none',
-      border: 0,
-      padding: '6px 0',
-      fontFamily: FONT_FAMILY,
-      fontSize: sp(12),
-      color: text(),
-      width: '100%',
-    },
-  } satisfies Record<string, React.CSSProperties>;
+  return <span className="account-form__accent">{children}</span>;
 }

@@ -61,17 +61,14 @@ const Login = observer(function Login() {
         {tr('dontHaveAnAccount')} <Accent>{tr('createAccount')}</Accent>
       </TextLink>
       <TextLink onPress={() => openCommunityPage(s, 'CommunityAboutURL', 'aboutOrganization')}>
-        <IonIcon icon={informationCircleOutline} style={look.icon} /> {tr('knowAboutOrganization')}
+        <IonIcon icon={informationCircleOutline} className="account-form__link-icon" />{' '}
+        {tr('knowAboutOrganization')}
       </TextLink>
       <TextLink onPress={() => openCommunityPage(s, 'CommunityHelpURL', 'help')}>
-        <IonIcon icon={helpCircleOutline} style={look.icon} /> {tr('needHelp')}
+        <IonIcon icon={helpCircleOutline} className="account-form__link-icon" /> {tr('needHelp')}
       </TextLink>
     </AccountFormPage>
   );
 });
-
-const look = {
-  icon: { verticalAlign: 'middle', fontSize: 20 },
-} satisfies Record<string, React.CSSProperties>;
 
 export default Login;

@@ -2,8 +2,7 @@
 import { navigator, type OverlayHandle } from '../../../platform/navigator';
 import type { PhotoSource } from '../../../platform/image_picker';
 import { tr } from '../../../language/translate';
-import { MyColors } from '../../../utils/my_colors';
-import { FONT_FAMILY, sp } from '../../../utils/styles';
+import './photo_choice_dialog.css';
 
 interface Props {
   handle: OverlayHandle;
@@ -17,17 +16,17 @@ function ChoiceDialog({ handle, choose }: Props) {
     handle.close();
   };
   return (
-    <div role="dialog" aria-label={tr('chooseImage')} style={look().card}>
-      <div style={look().title}>{tr('chooseImage')}</div>
-      <div style={look().content}>{tr('pleaseSelectAnOption')}</div>
-      <div style={look().buttons}>
-        <button type="button" style={look().button} onClick={pick(null)}>
+    <div role="dialog" aria-label={tr('chooseImage')} className="photo-choice-dialog">
+      <div className="photo-choice-dialog__title">{tr('chooseImage')}</div>
+      <div className="photo-choice-dialog__content">{tr('pleaseSelectAnOption')}</div>
+      <div className="photo-choice-dialog__buttons">
+        <button type="button" className="photo-choice-dialog__button" onClick={pick(null)}>
           {tr('cancel')}
         </button>
-        <button type="button" style={look().button} onClick={pick('camera')}>
+        <button type="button" className="photo-choice-dialog__button" onClick={pick('camera')}>
           {tr('takePhoto')}
         </button>
-        <button type="button" style={look().button} onClick={pick('gallery')}>
+        <button type="button" className="photo-choice-dialog__button" onClick={pick('gallery')}>
           {tr('selectFromGallery')}
         </button>
       </div>
@@ -53,28 +52,3 @@ export function showPhotoChoiceDialog(): Promise<PhotoSource | null> {
     });
   });
 }
-
-const look = () =>
-  ({
-    card: {
-      background: MyColors.getDialogBgColor(),
-      color: MyColors.getBlackColorForLiteMode(),
-      fontFamily: FONT_FAMILY,
-      borderRadius: 4,
-      padding: '20px 24px 8px',
-      minWidth: 280,
-      boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
-    },
-    title: { fontSize: sp(16), fontWeight: 500, marginBottom: 16 },
-    content: { fontSize: sp(13), marginBottom: 16 },
-    buttons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
-    button: {
-      background: 'none',
-      border: 0,
-      color: MyColors.getSnackBarBGColor(),
-      fontSize: 14,
-      fontWeight: 500,
-      textTransform: 'uppercase',
-      padding: '10px 8px',
-    },
-  }) satisfies Record<string, React.CSSProperties>;

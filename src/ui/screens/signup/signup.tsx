@@ -10,8 +10,6 @@ import { navigator } from '../../../platform/navigator';
 import { readLocalFile } from '../../../platform/local_files';
 import { tr } from '../../../language/translate';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
-import { MyColors } from '../../../utils/my_colors';
-import { FONT_FAMILY, sp } from '../../../utils/styles';
 import { openCommunityPage } from '../login/account_action';
 import { accountServices } from '../login/account_wiring';
 import {
@@ -23,6 +21,8 @@ import {
   FormCard,
   FormField,
   Heading,
+  LOGO_CIRCLE,
+  LogoBand,
   mobileField,
   passwordField,
   SecretField,
@@ -32,6 +32,10 @@ import {
 } from '../login/account_form';
 import { CircleImage, Placeholders } from '../../widgits/circle_image';
 import { SignUpController } from './signup_controller';
+import './signup.css';
+
+/** The photo's side: 100 font units. */
+const PHOTO_SIDE = 'calc(100 * var(--u))';
 
 /** An address the picture element can draw the cropped file from, freed when the path changes. */
 function useLocalImage(path: string): string | null {
@@ -58,14 +62,13 @@ function useLocalImage(path: string): string | null {
 
 const ProfilePhoto = observer(function ProfilePhoto({ c }: { c: SignUpController }) {
   const local = useLocalImage(c.isUpdateProfile ? c.imagePath : '');
-  const side = sp(100);
   return (
     <div data-testid="signup-photo" data-photo={local ? 'picked' : 'default'}>
       <CircleImage
         margin={0}
-        radius={side}
-        width={side}
-        height={side}
+        radius={LOGO_CIRCLE}
+        width={PHOTO_SIDE}
+        height={PHOTO_SIDE}
         path={local ?? Placeholders.user}
         kind={local ? 'storage' : 'local'}
       />
@@ -107,8 +110,8 @@ const SignUp = observer(function SignUp() {
       <IonPage>
         <PortraitModeMixin>
           <IonContent>
-            <div style={look().centre}>
-              <IonSpinner name="crescent" style={{ color: MyColors.getSnackBarBGColor() }} />
+            <div className="signup__centre">
+              <IonSpinner name="crescent" className="signup__spinner" />
             </div>
           </IonContent>
         </PortraitModeMixin>
@@ -119,19 +122,19 @@ const SignUp = observer(function SignUp() {
     <IonPage>
       <PortraitModeMixin>
         <AccountContent>
-          <div style={look().band}>
-            <div style={look().photoBox}>
+          <LogoBand>
+            <div className="signup__photo-box">
               <ProfilePhoto c={c} />
               <button
                 type="button"
                 aria-label="camera"
-                style={look().cameraButton}
+                className="signup__camera"
                 onClick={() => void c.choosePhoto()}
               >
-                <IonIcon icon={camera} style={{ fontSize: 20, color: MyColors.getWhiteORPrimaryColor() }} />
+                <IonIcon icon={camera} className="signup__camera-icon" />
               </button>
             </div>
-          </div>
+          </LogoBand>
           <FormCard>
             <Heading centred>{tr('createAccount')}</Heading>
             <Subheading centred>{tr('fillUpTheFormToCreateNewAccount')}</Subheading>
@@ -192,7 +195,7 @@ const SignUp = observer(function SignUp() {
               action="done"
               onAction={submit}
             />
-            <div style={look().terms}>
+            <div className="signup__terms">
               <IonCheckbox
                 checked={c.privacyPolicyCheck}
                 onIonChange={(e) => c.updatePrivacyPolicyCheck(e.detail.checked)}
@@ -203,15 +206,15 @@ const SignUp = observer(function SignUp() {
                 <div>
                   <button
                     type="button"
-                    style={look().termsLink}
+                    className="signup__terms-link"
                     onClick={() => openCommunityPage(s, 'CommunityPrivacyPolicyURL', 'privacyPolicy')}
                   >
                     {tr('privacyPolicyTwo')}
                   </button>
-                  <span style={{ whiteSpace: 'pre' }}>{tr('privacyPolicyThree')}</span>
+                  <span className="signup__terms-between">{tr('privacyPolicyThree')}</span>
                   <button
                     type="button"
-                    style={look().termsLink}
+                    className="signup__terms-link"
                     onClick={() => openCommunityPage(s, 'CommunityTermsConditionsURL', 'TermsConditions')}
                   >
                     {tr('privacyPolicyFour')}
@@ -236,47 +239,5 @@ const SignUp = observer(function SignUp() {
     </IonPage>
   );
 });
-
-const look = () =>
-  ({
-    centre: { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' },
-    band: {
-      height: '30vh',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      background: MyColors.sigInTopImageBGColor,
-    },
-    photoBox: { position: 'relative', width: sp(100), height: sp(100) },
-    cameraButton: {
-      position: 'absolute',
-      right: 0,
-      bottom: 0,
-      width: 36,
-      height: 36,
-      borderRadius: '50%',
-      border: 0,
-      background: MyColors.getSnackBarBGColor(),
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    terms: {
-      fontSize: sp(11),
-      display: 'flex',
-      gap: 10,
-      alignItems: 'flex-start',
-      fontFamily: FONT_FAMILY,
-      marginTop: 8,
-    },
-    termsLink: {
-      background: 'none',
-      border: 0,
-      padding: 0,
-      color: '#2196F3',
-      whiteSpace: 'pre',
-      font: 'inherit',
-    },
-  }) satisfies Record<string, React.CSSProperties>;
 
 export default SignUp;

@@ -5,6 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { RouteScopeContext, useController } from '../../../platform/registry';
 import { CircleImage, Placeholders } from '../../widgits/circle_image';
 import { SplashController, splashDeps } from './splash_controller';
+import './splash.css';
 
 /** Set when the splash has drawn its first frame (start-up timing reads it). */
 export const SPLASH_FIRST_FRAME_MARK = 'splash-first-frame';
@@ -24,10 +25,7 @@ export default function Splash() {
   return (
     <IonPage>
       <IonContent fullscreen>
-        <div
-          data-testid="splash"
-          style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="splash" className="splash">
           <CircleImage
             margin={0}
             radius={0}

@@ -4,8 +4,6 @@ import { IonPage } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
-import { MyColors } from '../../../utils/my_colors';
-import { FONT_FAMILY } from '../../../utils/styles';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import type { ScreenProps } from '../../routes';
 import { accountServices } from '../login/account_wiring';
@@ -19,6 +17,7 @@ import {
   submitWith,
 } from '../login/account_form';
 import { VerifyOTPController } from './verify_otp_controller';
+import './verify_otp.css';
 
 const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>) {
   const c = useController(() => new VerifyOTPController(args.mobile, accountServices()));
@@ -28,12 +27,12 @@ const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>
       <PortraitModeMixin>
         <BackArrowBar title={tr('verifyCode')} />
         <AccountContent>
-          <div style={look().column}>
-            <div style={look().logo}>
+          <div className="verify-otp">
+            <div className="verify-otp__logo">
               <Logo />
             </div>
-            <p style={look().line}>{tr('otpScreenLabelTitle')}</p>
-            <p style={{ ...look().line, fontWeight: 700 }}>{' ' + c.mobile}</p>
+            <p className="verify-otp__line">{tr('otpScreenLabelTitle')}</p>
+            <p className="verify-otp__line verify-otp__line--bold">{' ' + c.mobile}</p>
             <SecretField
               {...codeField(c)}
               hint={tr('otp')}
@@ -49,19 +48,5 @@ const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>
     </IonPage>
   );
 });
-
-const look = () =>
-  ({
-    column: { padding: '16px 20px', display: 'flex', flexDirection: 'column', gap: 8 },
-    logo: { display: 'flex', justifyContent: 'center', padding: '16px 0' },
-    line: {
-      textAlign: 'center',
-      color: MyColors.getPrimaryColorForLiteMode(),
-      fontFamily: FONT_FAMILY,
-      margin: 0,
-      // Wraps, and keeps the blank before the number.
-      whiteSpace: 'pre-wrap',
-    },
-  }) satisfies Record<string, React.CSSProperties>;
 
 export default VerifyOTP;

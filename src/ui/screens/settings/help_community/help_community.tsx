@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { ScreenProps } from '../../../routes';
-import { MyColors } from '../../../../utils/my_colors';
 import { WebViewFrame } from '../../../widgits/my_web_view';
 import { BackArrowBar } from '../../login/account_form';
+import './help_community.css';
 
 export default function HelpCommunity({ args }: ScreenProps<'HelpCommunity'>) {
   const [isLoading, setLoading] = useState(true);
@@ -15,22 +15,11 @@ export default function HelpCommunity({ args }: ScreenProps<'HelpCommunity'>) {
       <IonContent scrollY={false}>
         <WebViewFrame url={args.url} onPageFinished={() => setLoading(false)} />
         {isLoading && (
-          <div style={look.cover} data-testid="help-community-spinner">
-            <IonSpinner name="crescent" style={{ color: MyColors.getSnackBarBGColor() }} />
+          <div className="help-community__cover" data-testid="help-community-spinner">
+            <IonSpinner name="crescent" className="help-community__spinner" />
           </div>
         )}
       </IonContent>
     </IonPage>
   );
 }
-
-const look = {
-  cover: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-} satisfies Record<string, React.CSSProperties>;
