@@ -27,8 +27,15 @@ describe('translation table', () => {
     expect(tr(key)).toBe(text);
   });
 
-  it('gives a text that is no key back unchanged, dots, colons and braces included', () => {
-    for (const literal of ['Explore your Community', 'Failed to perform logout.', 'a:b', '{{x}}', ''])
+  it('gives a text that is no key back unchanged, dots, colons, braces and lookalike lookups included', () => {
+    for (const literal of [
+      'Explore your Community',
+      'Failed to perform logout.',
+      'a:b',
+      '{{x}}',
+      '$t(home)',
+      '',
+    ])
       expect(tr(literal)).toBe(literal);
   });
 

@@ -1,14 +1,14 @@
 // Translation lookups for code outside React (controllers, dialogs). Screens may use `tr` too; they
 // re-render on a locale switch because the root re-renders.
 //
-// API CONTRACT (fixed; the implementation fills the bodies):
 //   tr(key)               the text of `key` in the current locale, falling back to English, then the key
 //   trEnglish(key)        the English text (start-up failure before any locale exists)
 //   setLocale('en'|'hi'|'gu')
 //
 // Hindi and Gujarati hold one text each; every other key shows its English text there rather than
-// the bare key. A text that is no key at all (fixed English literals) comes back unchanged. The
-// current locale is observable, so observer components that call `tr` re-render on a switch.
+// the bare key (i18next's own fallback language). A text that is no key at all (fixed English
+// literals) comes back unchanged. The current locale is observable, so observer components that
+// call `tr` re-render on a switch.
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { observable, runInAction } from 'mobx';
@@ -47,17 +47,17 @@ export function currentLocale(): LanguageCode {
   return locale.get();
 }
 
+// Texts are shown as they stand: nothing in them (nor in a literal passed as a key) is a placeholder
+// or a nested lookup.
+const AS_WRITTEN = { skipInterpolation: true } as const;
+
 export function tr(key: string): string {
-  locale.get(); // observed, so a switch re-renders the readers
-  const en = tableOf('en');
-  const own = tableOf(locale.get());
-  if (!Object.hasOwn(own, key) && !Object.hasOwn(en, key)) return key;
-  return i18nInstance.t(key, { lng: locale.get() });
+  // Read through the observable, so a switch re-renders the readers.
+  return i18nInstance.t(key, { ...AS_WRITTEN, lng: locale.get() });
 }
 
 export function trEnglish(key: string): string {
-  const en = tableOf('en');
-  return Object.hasOwn(en, key) ? en[key] : key;
+  return i18nInstance.t(key, { ...AS_WRITTEN, lng: 'en' });
 }
 
 export function setLocale(code: LanguageCode): void {

@@ -1,8 +1,7 @@
-// Whether the device has a network connection, now and as it changes. The phone asks the platform's
-// network monitor; the browser build reads navigator.onLine and its online/offline events (which
-// the journeys drive by taking the browser offline).
+// Whether the device has a network connection, now and as it changes, through @capacitor/network:
+// the platform's network monitor on the phone, and the plugin's own browser build (navigator.onLine
+// and the online/offline events, which the journeys drive by taking the browser offline) elsewhere.
 import { facility } from './facility';
-import { isNative, usesFakes } from './mode';
 
 /** "other" is a connection of another kind (wired, VPN, unknown type): still a connection. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'other' | 'none';
@@ -47,33 +46,6 @@ class CapacitorConnectivity implements Connectivity {
   }
 }
 
-type WithConnection = Navigator & { connection?: { type?: string } };
-
-class BrowserConnectivity implements Connectivity {
-  private current(): ConnectionKind {
-    const nav = globalThis.navigator as WithConnection | undefined;
-    if (!nav) return 'other';
-    if (!nav.onLine) return 'none';
-    const type = nav.connection?.type;
-    return type === 'wifi' ? 'wifi' : type === 'cellular' ? 'mobile' : 'other';
-  }
-
-  async check(): Promise<ConnectionKind> {
-    return this.current();
-  }
-
-  onChange(listener: (kind: ConnectionKind) => void): () => void {
-    if (typeof window === 'undefined') return () => undefined;
-    const onEvent = () => listener(this.current());
-    window.addEventListener('online', onEvent);
-    window.addEventListener('offline', onEvent);
-    return () => {
-      window.removeEventListener('online', onEvent);
-      window.removeEventListener('offline', onEvent);
-    };
-  }
-}
-
 /** Driven by hand in tests. */
 export class FakeConnectivity implements Connectivity {
   kind: ConnectionKind = 'wifi';
@@ -102,7 +74,5 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
-// The journeys take the browser itself offline, so the browser's own reports serve them too.
-export const connectivity = facility<Connectivity>(() =>
-  isNative() && !usesFakes ? new CapacitorConnectivity() : new BrowserConnectivity(),
-);
+// The journeys take the browser itself offline, so the plugin's browser reports serve them too.
+export const connectivity = facility<Connectivity>(() => new CapacitorConnectivity());

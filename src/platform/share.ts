@@ -1,4 +1,6 @@
-// The system share sheet, for a text or for one file with a text.
+// The system share sheet, for a text or for one file with a text. @capacitor/share serves both on
+// the phone, and a text in the browser too (its browser build calls the Web Share API). Its browser
+// build drops files, so the browser shares a file with the Web Share API directly.
 import { facility, exposeToHarness } from './facility';
 import { isNative, usesFakes } from './mode';
 
@@ -15,7 +17,8 @@ class CapacitorShareSheet implements ShareSheet {
       const { Share } = await import('@capacitor/share');
       await Share.share(options);
     } catch (e) {
-      // Dismissing the sheet rejects too; nothing to tell the user either way.
+      // Dismissing the sheet rejects too, and so does a browser without a share sheet; nothing to
+      // tell the user either way.
       console.log('Share :==> ', e);
     }
   }
@@ -28,19 +31,12 @@ class CapacitorShareSheet implements ShareSheet {
   }
 }
 
-/** The browser's Web Share API where it exists; otherwise sharing does nothing. */
-class WebShareSheet implements ShareSheet {
+/** A text through the plugin; a file through the browser's Web Share API where it exists. */
+class WebShareSheet extends CapacitorShareSheet {
   private get nav(): Navigator | undefined {
     return typeof navigator !== 'undefined' && typeof navigator.share === 'function' ? navigator : undefined;
   }
-  async shareText(text: string): Promise<void> {
-    try {
-      await this.nav?.share({ text });
-    } catch (e) {
-      console.log('Share :==> ', e);
-    }
-  }
-  async shareFileWithText(path: string, text: string): Promise<void> {
+  override async shareFileWithText(path: string, text: string): Promise<void> {
     const nav = this.nav;
     if (!nav) return;
     try {
