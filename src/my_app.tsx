@@ -1,7 +1,8 @@
 // The root of the interface, started once the server settings are stored. It restores the stored
 // language and theme, applies the theme as CSS variables (a switch repaints every screen without
-// rendering it again), measures the screen for the relative units, listens to the phone's back key,
-// and draws the navigator's pages and overlays, starting on the splash.
+// rendering it again), measures the screen for the relative units, listens to the phone's back key
+// (and in a browser to its back button), and draws the navigator's pages and overlays, starting on
+// the splash.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { autorun } from 'mobx';
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -14,8 +15,10 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/700.css';
 import './my_app.css';
 import { navigator, routeStack } from './platform/navigator';
-import { OverlayHost, PageHost } from './platform/navigator_host';
+import { NavigatorHost } from './platform/navigator_host';
 import { backKey } from './platform/back_key';
+import { keepHistoryInStep } from './platform/browser_history';
+import { isNative } from './platform/mode';
 import { statusBar } from './platform/status_bar';
 import { controllerRegistry, APP_SCOPE } from './platform/registry';
 import { languageFromStoredCode, setLocale } from './language/translate';
@@ -79,16 +82,16 @@ export function MyApp() {
 
   useEffect(() => backKey.get().listen(() => navigator.handleBackKey()), []);
 
+  // In a browser its back button goes back a screen, as the phone's back key does.
+  useEffect(() => (isNative() ? undefined : keepHistoryInStep(routeStack, () => navigator.back())), []);
+
   // The start-up shows the splash before the first render; this covers a root rendered on its own
   // (only an empty stack gets the splash, and StrictMode runs effects twice).
   useEffect(showFirstScreen, []);
 
   return (
     <IonApp>
-      <div className="kinloom-pages">
-        <PageHost />
-      </div>
-      <OverlayHost />
+      <NavigatorHost />
     </IonApp>
   );
 }

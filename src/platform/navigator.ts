@@ -2,7 +2,7 @@
 // sheets, snack bars) tracked above them. Screen arguments and results live in memory, keyed by
 // route id, never in the URL.
 //
-// API CONTRACT (fixed; the implementation fills the bodies):
+// Operations:
 //   navigator.push(name, args)       -> Promise<result | undefined> settled when that route is popped
 //   navigator.replace(name, args)    replaces the top page route
 //   navigator.replaceAll(name, args) clears the stack (pages and overlays) and shows one route
@@ -56,10 +56,18 @@ export interface OverlayHandle {
 
 export type OverlayKind = 'dialog' | 'sheet' | 'snackbar';
 
+export interface OverlayBodyProps {
+  handle: OverlayHandle;
+  /** The id the body gives its visible title: the dialog is named by it. */
+  titleId: string;
+}
+
 export interface OverlaySpec {
   kind: OverlayKind;
   /** Rendered inside the overlay host; receives its own handle. */
-  render: ComponentType<{ handle: OverlayHandle }>;
+  render: ComponentType<OverlayBodyProps>;
+  /** The dialog's name when its body shows no title. */
+  label?: string;
   /** A tap outside closes it (permission dialogs and sheets); message/progress dialogs keep false. */
   dismissOnBackdrop?: boolean;
   /** Snack bars: closes itself after this many ms. */

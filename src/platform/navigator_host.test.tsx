@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
 import { createRouteStack, navigator } from './navigator';
 import { DialogUtils } from '../utils/dialogs_utils';
-import { OverlayHost, PageHost, preloadScreen } from './navigator_host';
+import { NavigatorHost, OverlayHost, PageHost, preloadScreen } from './navigator_host';
 import { controllerRegistry, useController } from './registry';
 import type { RouteName } from '../ui/routes';
 
@@ -68,11 +68,85 @@ it('a message dialog ignores a tap beside it and closes by its button', async ()
       'Error',
     );
   });
-  const card = screen.getByRole('alertdialog', { name: 'Error' });
+  const card = screen.getByRole('dialog', { name: 'Error' });
   fireEvent.click(card.parentElement!);
   expect(screen.getByText('Failed to perform logout')).toBeTruthy();
   fireEvent.click(screen.getByText('OK'));
-  expect(screen.queryByRole('alertdialog')).toBeNull();
+  expect(screen.queryByRole('dialog')).toBeNull();
+});
+
+it('dialogs are modal: they take the focus, are named, keep the page out of reach, and give the focus back', async () => {
+  const page = {
+    Splash: async () => ({ default: () => <button type="button">Login Account</button> }),
+  } as never;
+  navigator.replaceAll('Splash');
+  const { container } = render(<NavigatorHost table={page} />);
+  const login = await screen.findByText('Login Account');
+  login.focus();
+  const pages = container.querySelector('.kinloom-pages')!;
+
+  let progress!: { close(): void };
+  act(() => void (progress = DialogUtils.showProgressDialogWithTitle('Please Wait')));
+  const waiting = screen.getByRole('dialog', { name: 'Please Wait' });
+  expect([waiting.getAttribute('aria-modal'), document.activeElement]).toEqual(['true', waiting]);
+  expect(pages.hasAttribute('inert')).toBe(true);
+
+  // A dialog over it: the one beneath is out of reach too.
+  act(
+    () => void DialogUtils.showDialogWithMessageOk('Invalid', () => navigator.popTopRoute(), 'OK', 'Error'),
+  );
+  const error = screen.getByRole('dialog', { name: 'Error' });
+  expect(document.activeElement).toBe(error);
+  expect(waiting.parentElement!.hasAttribute('inert')).toBe(true);
+  // The progress dialog closing beneath leaves the focus where it is.
+  act(() => progress.close());
+  expect(document.activeElement).toBe(error);
+
+  act(() => screen.getByText('OK').click());
+  expect(pages.hasAttribute('inert')).toBe(false);
+  expect(document.activeElement).toBe(login);
+});
+
+it('a screen that fails shows a short error view with a way back; a dialog that fails closes', async () => {
+  const Broken = () => {
+    throw new Error('broken screen');
+  };
+  const table = {
+    Splash: async () => ({ default: () => <div>home</div> }),
+    Login: async () => ({ default: Broken }),
+  } as never;
+  const nav = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  nav.replaceAll('Splash');
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<NavigatorHost stack={nav} table={table} />);
+  await screen.findByText('home');
+  act(() => void (nav.push as (n: RouteName) => unknown)('Login'));
+  await screen.findByText('Something went wrong');
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(nav.pages.map((p) => p.name)).toEqual(['Splash']);
+
+  // On the only page, the way out is to draw it again.
+  let fails = true;
+  const Flaky = () => {
+    if (fails) throw new Error('once');
+    return <div>drawn</div>;
+  };
+  const alone = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  alone.replaceAll('Login');
+  cleanup();
+  render(<NavigatorHost stack={alone} table={{ Login: async () => ({ default: Flaky }) } as never} />);
+  await screen.findByText('Something went wrong');
+  fails = false;
+  fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('drawn')).toBeTruthy();
+
+  const closed = vi.fn();
+  act(() => void alone.openOverlay({ kind: 'dialog', render: Broken, onClosed: closed }));
+  expect(closed).toHaveBeenCalledOnce();
+  expect(alone.overlays).toEqual([]);
+  log.mockRestore();
+  error.mockRestore();
 });
 
 it('a screen loaded ahead is in the first render; loading ahead never rejects', async () => {

@@ -1,13 +1,17 @@
 // Draws the navigator's stack: every page (the hidden ones stay mounted, so a form keeps what was
-// typed while a picker is open over it) and, above them, the overlays. Each page renders inside its
-// route's controller scope; screens load lazily, one chunk per screen.
+// typed while a picker is open over it) and, above them, the overlays, dialogs and sheets modal for
+// everyone. Each page renders inside its route's controller scope and shows a short error view with
+// a way back if its screen fails; screens load lazily, one chunk per screen.
 import {
   Component,
   lazy,
   Suspense,
+  useEffect,
+  useRef,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { routeTable, type RouteName } from '../ui/routes';
@@ -61,21 +65,55 @@ export async function preloadScreen(name: RouteName, table = routeTable as Scree
   }
 }
 
-/** A screen that fails to load (a lost chunk) or throws shows nothing instead of taking the app down. */
-class ScreenBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+interface BoundaryProps {
+  name: string;
+  /** What stands in the failed part's place; `retry` renders it again. */
+  fallback(retry: () => void): ReactNode;
+  onError?(): void;
+  children: ReactNode;
+}
+
+/** A screen that fails to load (a lost chunk) or throws stands aside instead of taking the app down. */
+class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
   override componentDidCatch(error: unknown): void {
     console.log('Screen ' + this.props.name + ' failed :==> ', error);
+    this.props.onError?.();
   }
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed
+      ? this.props.fallback(() => this.setState({ failed: false }))
+      : this.props.children;
   }
 }
 
-function PageView({ page, visible, table }: { page: PageEntry; visible: boolean; table: ScreenTable }) {
+/** A page whose screen failed: a short message and the way back (or, on the only page, a retry). */
+function ScreenError({ onBack, canGoBack }: { onBack: () => void; canGoBack: boolean }) {
+  return (
+    <div className="ion-page navigator-host__error" role="alert">
+      <h1 className="navigator-host__error-title">Something went wrong</h1>
+      <p className="navigator-host__error-text">This screen could not be shown.</p>
+      <button type="button" className="navigator-host__error-button" onClick={onBack}>
+        {canGoBack ? 'Back' : 'Try again'}
+      </button>
+    </div>
+  );
+}
+
+function PageView({
+  page,
+  visible,
+  table,
+  stack,
+}: {
+  page: PageEntry;
+  visible: boolean;
+  table: ScreenTable;
+  stack: RouteStack;
+}) {
   const Screen = screenOf(page.name, table);
   if (!Screen) return null;
   return (
@@ -85,7 +123,14 @@ function PageView({ page, visible, table }: { page: PageEntry; visible: boolean;
       data-route={page.name}
     >
       <RouteScopeContext.Provider value={page.id}>
-        <ScreenBoundary name={page.name}>
+        <ScreenBoundary
+          name={page.name}
+          fallback={(retry) => {
+            // Shown on the top page only, so the plain back leaves this page.
+            const canGoBack = stack.pages.length > 1;
+            return <ScreenError canGoBack={canGoBack} onBack={canGoBack ? () => stack.back() : retry} />;
+          }}
+        >
           <Suspense fallback={null}>
             {page.args === undefined ? <Screen /> : <Screen args={page.args} />}
           </Suspense>
@@ -109,25 +154,58 @@ export const PageHost = observer(function PageHost({
   return (
     <>
       {pages.map((p, i) => (
-        <PageView key={p.id} page={p} visible={i === pages.length - 1} table={table} />
+        <PageView key={p.id} page={p} visible={i === pages.length - 1} table={table} stack={stack} />
       ))}
     </>
   );
 });
 
-function OverlayView({ entry, z }: { entry: OverlayEntry; z: number }) {
+const isModal = (o: OverlayEntry) => o.spec.kind !== 'snackbar';
+
+// Where the focus goes back to when a dialog closes, kept per dialog surface: a dialog opened from
+// another dialog that has closed meanwhile gives the focus to where that one took it from.
+const focusReturns = new WeakMap<Element, HTMLElement[]>();
+
+function focusable(el: HTMLElement): boolean {
+  return el.isConnected && !el.closest('[inert]');
+}
+
+/** Takes the focus into the dialog when it opens, and gives it back when it closes. */
+function useModalFocus(surface: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const el = surface.current;
+    if (!el) return;
+    const active = document.activeElement;
+    const from = active instanceof HTMLElement && active !== document.body ? [active] : [];
+    const owner = active?.closest('.kinloom-overlay__surface');
+    const returns = [...from, ...((owner && focusReturns.get(owner)) ?? [])];
+    focusReturns.set(el, returns);
+    el.focus({ preventScroll: true });
+    return () => {
+      // Closed beneath another dialog, which keeps the focus.
+      const now = document.activeElement;
+      if (now instanceof HTMLElement && now !== document.body && now.isConnected && !el.contains(now)) return;
+      returns.find(focusable)?.focus({ preventScroll: true });
+    };
+  }, [surface]);
+}
+
+function OverlayView({ entry, z, inert }: { entry: OverlayEntry; z: number; inert: boolean }) {
   const { spec, handle } = entry;
   const Body = spec.render;
+  const titleId = entry.id + '-title';
+  const surface = useRef<HTMLDivElement>(null);
   const content = (
     <RouteScopeContext.Provider value={entry.id}>
-      <ScreenBoundary name={'overlay ' + spec.kind}>
-        <Body handle={handle} />
+      {/* An overlay that fails closes: a backdrop with nothing on it could not be left. */}
+      <ScreenBoundary name={'overlay ' + spec.kind} fallback={() => null} onError={() => handle.close()}>
+        <Body handle={handle} titleId={titleId} />
       </ScreenBoundary>
     </RouteScopeContext.Provider>
   );
   if (spec.kind === 'snackbar') {
     return (
-      <div style={{ zIndex: z }} className="kinloom-snackbar-layer">
+      <div style={{ zIndex: z }} className="kinloom-snackbar-layer" inert={inert}>
         <div className="kinloom-snackbar-slot">{content}</div>
       </div>
     );
@@ -137,21 +215,80 @@ function OverlayView({ entry, z }: { entry: OverlayEntry; z: number }) {
       className={'kinloom-overlay kinloom-' + spec.kind}
       // Stacked in opening order.
       style={{ zIndex: z }}
+      inert={inert}
       onClick={(e) => {
         if (e.target === e.currentTarget && spec.dismissOnBackdrop) handle.close();
       }}
     >
-      {content}
+      <ModalSurface surface={surface} titleId={titleId} label={spec.label}>
+        {content}
+      </ModalSurface>
+    </div>
+  );
+}
+
+/** The dialog as assistive technology knows it: modal, named by its title (or its label). */
+function ModalSurface({
+  surface,
+  titleId,
+  label,
+  children,
+}: {
+  surface: RefObject<HTMLDivElement | null>;
+  titleId: string;
+  label?: string;
+  children: ReactNode;
+}) {
+  useModalFocus(surface);
+  return (
+    <div
+      ref={surface}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      aria-labelledby={label === undefined ? titleId : undefined}
+      tabIndex={-1}
+      className="kinloom-overlay__surface"
+    >
+      {children}
     </div>
   );
 }
 
 export const OverlayHost = observer(function OverlayHost({ stack = routeStack }: { stack?: RouteStack }) {
+  const overlays = stack.overlays;
+  // Everything beneath the top dialog or sheet is out of reach while it is open.
+  let top = -1;
+  overlays.forEach((o, i) => {
+    if (isModal(o)) top = i;
+  });
   return (
     <>
-      {stack.overlays.map((o, i) => (
-        <OverlayView key={o.id} entry={o} z={20000 + i} />
+      {overlays.map((o, i) => (
+        <OverlayView key={o.id} entry={o} z={20000 + i} inert={i < top} />
       ))}
+    </>
+  );
+});
+
+/**
+ * The pages and the overlays above them. While a dialog or sheet is open the pages are inert: no
+ * pointer, key or assistive technology reaches them.
+ */
+export const NavigatorHost = observer(function NavigatorHost({
+  stack = routeStack,
+  table = routeTable as ScreenTable,
+}: {
+  stack?: RouteStack;
+  table?: ScreenTable;
+}) {
+  const modal = stack.overlays.some(isModal);
+  return (
+    <>
+      <div className="kinloom-pages" inert={modal}>
+        <PageHost stack={stack} table={table} />
+      </div>
+      <OverlayHost stack={stack} />
     </>
   );
 });

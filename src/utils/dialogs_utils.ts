@@ -1,6 +1,5 @@
 // Modal dialogs and centred messages, opened without a React context on the app-wide navigator.
-//
-// API CONTRACT (fixed; the implementation fills the bodies). Texts arrive already translated.
+// Texts arrive already translated.
 import { createElement, type ReactElement } from 'react';
 import { navigator, type OverlayHandle } from '../platform/navigator';
 import {
@@ -17,7 +16,7 @@ function openModal(title: string, message: string, buttons: DialogButton[]): Ove
   return navigator.openOverlay({
     kind: 'dialog',
     dismissOnBackdrop: false,
-    render: () => createElement(MessageDialog, { title, message, buttons }),
+    render: ({ titleId }) => createElement(MessageDialog, { title, message, buttons, titleId }),
   });
 }
 
@@ -49,7 +48,12 @@ export class DialogUtils {
   static showProgressDialogWithTitle(text: string): OverlayHandle {
     // Built once: the text stays as it was when the dialog opened.
     const body = createElement(ProgressDialog, { text });
-    return navigator.openOverlay({ kind: 'dialog', dismissOnBackdrop: false, render: () => body });
+    return navigator.openOverlay({
+      kind: 'dialog',
+      dismissOnBackdrop: false,
+      label: text,
+      render: () => body,
+    });
   }
 
   static showCenterMessageDialog(message: string): ReactElement {

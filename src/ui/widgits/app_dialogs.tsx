@@ -17,15 +17,20 @@ export function MessageDialog({
   title,
   message,
   buttons,
+  titleId,
 }: {
   title: string;
   message: string;
   buttons: DialogButton[];
+  /** The id that names the dialog by its title. */
+  titleId?: string;
 }) {
   return (
-    <div role="alertdialog" aria-label={title} className="app-dialogs__frame">
+    <div className="app-dialogs__frame">
       <div className="app-dialogs__card">
-        <div className="textStyleProductSansBold18 app-dialogs__text">{title}</div>
+        <div id={titleId} className="textStyleProductSansBold18 app-dialogs__text">
+          {title}
+        </div>
         <div className="textStyleProductSansRegular16 app-dialogs__text app-dialogs__message">{message}</div>
         <div className={buttons.length > 1 ? 'app-dialogs__buttons--two' : 'app-dialogs__buttons--one'}>
           {buttons.map((b, i) => (
@@ -49,7 +54,7 @@ export function MessageDialog({
 
 export function ProgressDialog({ text }: { text: string }) {
   return (
-    <div role="alertdialog" aria-label={text} aria-busy="true" className="app-dialogs__progress-card">
+    <div aria-busy="true" className="app-dialogs__progress-card">
       <Spinner className="app-dialogs__spinner--progress" size={36} />
       <div className="textStyleProductSansBold16 app-dialogs__text app-dialogs__progress-text">{text}</div>
     </div>
@@ -105,14 +110,14 @@ export function RequestingLoader() {
   );
 }
 
-/** A circular spinner; its class gives the stroke colour. */
+/** A circular spinner; its class gives the stroke colour. The box around it tells it is busy. */
 export function Spinner({ className, size }: { className: string; size: number }) {
   return (
     <svg
       width={size}
       height={size}
       viewBox="0 0 50 50"
-      role="progressbar"
+      aria-hidden="true"
       className={'app-dialogs__spinner ' + className}
     >
       <circle

@@ -160,6 +160,7 @@ export function cropImage(url: string, maxWidth: number, maxHeight: number): Pro
     navigator.openOverlay({
       kind: 'sheet',
       dismissOnBackdrop: false,
+      label: 'Crop photo',
       // Closed by anything but its own buttons (the back key, a stack reset): the caller gets nothing.
       onClosed: () => settle(null),
       render: ({ handle }) => (

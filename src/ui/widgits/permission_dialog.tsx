@@ -1,18 +1,16 @@
 // The permission dialogs, in the look of the phone they run on: a Material alert on Android (and in
 // the browser), an iOS alert on iOS. They close on a tap outside them.
-import { navigator, type OverlayHandle } from '../../platform/navigator';
+import { navigator, type OverlayBodyProps } from '../../platform/navigator';
 import type { PermissionDialogSpec } from '../../utils/permission_flows';
 import './permission_dialog.css';
 
-function PermissionDialog({ spec, handle }: { spec: PermissionDialogSpec; handle: OverlayHandle }) {
+function PermissionDialog({ spec, handle, titleId }: OverlayBodyProps & { spec: PermissionDialogSpec }) {
   const look = spec.look === 'ios' ? 'ios' : 'md';
   return (
-    <div
-      role="alertdialog"
-      aria-label={spec.title}
-      className={`permission-dialog permission-dialog--${look}`}
-    >
-      <div className="permission-dialog__title">{spec.title}</div>
+    <div className={`permission-dialog permission-dialog--${look}`}>
+      <div id={titleId} className="permission-dialog__title">
+        {spec.title}
+      </div>
       <div className="permission-dialog__content">
         {spec.content.map((p, i) => (
           <p key={i} className="permission-dialog__paragraph">
@@ -40,11 +38,11 @@ function PermissionDialog({ spec, handle }: { spec: PermissionDialogSpec; handle
   );
 }
 
-export function openPermissionDialog(spec: PermissionDialogSpec): OverlayHandle {
+export function openPermissionDialog(spec: PermissionDialogSpec): OverlayBodyProps['handle'] {
   return navigator.openOverlay({
     kind: 'dialog',
     dismissOnBackdrop: true,
     onClosed: spec.onClosed,
-    render: ({ handle }) => <PermissionDialog spec={spec} handle={handle} />,
+    render: (body) => <PermissionDialog spec={spec} {...body} />,
   });
 }

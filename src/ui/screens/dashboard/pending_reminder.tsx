@@ -1,6 +1,6 @@
 // The pending-tasks reminder of the moderating roles: the stored counts of the work the role
 // moderates, "Remind me later" and "Take Action". A tap beside it does not close it.
-import { navigator, type OverlayHandle } from '../../../platform/navigator';
+import { navigator, type OverlayBodyProps, type OverlayHandle } from '../../../platform/navigator';
 import { tr } from '../../../language/translate';
 import type { DashboardController } from './dashboard_controller';
 import './pending_reminder.css';
@@ -13,11 +13,15 @@ function ReminderButton({ label, onClick }: { label: string; onClick: () => void
   );
 }
 
-function PendingReminder({ controller, handle }: { controller: DashboardController; handle: OverlayHandle }) {
+function PendingReminder({
+  controller,
+  handle,
+  titleId,
+}: OverlayBodyProps & { controller: DashboardController }) {
   const close = () => handle.close();
   return (
-    <div role="dialog" aria-modal="true" data-testid="pending-reminder" className="pending-reminder">
-      <div className="textStyleProductSansBold16 pending-reminder__text pending-reminder__title">
+    <div data-testid="pending-reminder" className="pending-reminder">
+      <div id={titleId} className="textStyleProductSansBold16 pending-reminder__text pending-reminder__title">
         {tr('yourPendingTasks')}
       </div>
       {controller.reminderRows.map((row) => (
@@ -42,6 +46,6 @@ export function showPendingReminderDialog(controller: DashboardController): Over
   return navigator.openOverlay({
     kind: 'dialog',
     dismissOnBackdrop: false,
-    render: ({ handle }) => <PendingReminder controller={controller} handle={handle} />,
+    render: (body) => <PendingReminder controller={controller} {...body} />,
   });
 }
