@@ -5,6 +5,7 @@ import { useState, type CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
+import { tr } from '../../language/translate';
 import { serverFileAddress } from '../../utils/server_address';
 import { assetUrl, type Placeholder } from './app_assets';
 import './circle_image.css';
@@ -66,7 +67,7 @@ function NetworkPicture({
   if (phase === 'failed') {
     return (
       <div className="circle-image__box" style={box} data-testid="picture-error">
-        <IonIcon icon={alertCircle} className={accentClass ?? 'theme-icon'} />
+        <IonIcon icon={alertCircle} className={accentClass ?? 'theme-icon'} aria-hidden="true" />
       </div>
     );
   }
@@ -82,6 +83,7 @@ function NetworkPicture({
       {phase === 'loading' && (
         <IonSpinner
           name="crescent"
+          aria-label={tr('please_wait')}
           className={'circle-image__spinner ' + (accentClass ?? 'circle-image__spinner--progress')}
         />
       )}

@@ -27,7 +27,12 @@ function IconAction({
 }) {
   return (
     <IonButton onClick={onClick} aria-label={label} className="my-app-bar__action">
-      <IonIcon slot="icon-only" icon={icon} className={large ? 'my-app-bar__icon--large' : undefined} />
+      <IonIcon
+        slot="icon-only"
+        icon={icon}
+        aria-hidden="true"
+        className={large ? 'my-app-bar__icon--large' : undefined}
+      />
     </IonButton>
   );
 }

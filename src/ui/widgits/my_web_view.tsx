@@ -49,7 +49,7 @@ export function LoadingVeil() {
   return (
     <div className="my-web-view__veil" data-testid="web-view-veil">
       <div className="my-web-view__card">
-        <IonSpinner name="crescent" className="my-web-view__spinner" />
+        <IonSpinner name="crescent" className="my-web-view__spinner" aria-hidden="true" />
         <div className="textStyleProductSansBold18 my-web-view__text">{tr('PleaseWait')}</div>
         <div className="textStyleProductSansRegular14 my-web-view__text">{tr('webViewLoadingMsg')}</div>
       </div>

@@ -2,7 +2,7 @@
 // Post. Each tab page is a screen of the route table drawn inside the dashboard and brings its own
 // app bar; a page not in this build shows an empty page. Moderators get the pending-tasks reminder
 // once after each settings fetch.
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useId, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonPage } from '@ionic/react';
 import { add, briefcase, home, peopleOutline, sparklesOutline } from 'ionicons/icons';
@@ -35,14 +35,32 @@ function tabPage(name: string): AnyPage | null {
   return pages.get(name) ?? null;
 }
 
-const TabPage = observer(function TabPage({ controller }: { controller: DashboardController }) {
+/** The ids that tie the tabs to the page they show. */
+interface TabIds {
+  tab(index: number): string;
+  panel: string;
+}
+
+const TabPage = observer(function TabPage({
+  controller,
+  ids,
+}: {
+  controller: DashboardController;
+  ids: TabIds;
+}) {
   const tab = DASHBOARD_TABS[controller.selectedMenuIndex];
   const Page = tabPage(tab.page);
   const args = tab.page === 'TodayInCommunity' ? { todayInTab: controller.todayInTab } : undefined;
   // A new key at every choice: the page starts from scratch, as when it was first shown.
   const key = `${tab.page}-${controller.pageBuild}`;
   return (
-    <div className="dashboard__tab-page" data-testid={`tab-page-${tab.page}`}>
+    <div
+      className="dashboard__tab-page"
+      data-testid={`tab-page-${tab.page}`}
+      role="tabpanel"
+      id={ids.panel}
+      aria-labelledby={ids.tab(controller.selectedMenuIndex)}
+    >
       {Page ? (
         <Suspense fallback={null}>
           <Page key={key} args={args} />
@@ -56,7 +74,17 @@ const TabPage = observer(function TabPage({ controller }: { controller: Dashboar
   );
 });
 
-const BottomBar = observer(function BottomBar({ controller }: { controller: DashboardController }) {
+/**
+ * The bottom bar: a navigation landmark holding the list of the four tabs, and beside that list the
+ * raised centre button, which opens a screen rather than showing a tab.
+ */
+const BottomBar = observer(function BottomBar({
+  controller,
+  ids,
+}: {
+  controller: DashboardController;
+  ids: TabIds;
+}) {
   const item = (index: number) => {
     const selected = controller.selectedMenuIndex === index;
     return (
@@ -64,12 +92,14 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
         key={index}
         type="button"
         role="tab"
+        id={ids.tab(index)}
         aria-selected={selected}
+        aria-controls={ids.panel}
         data-testid={`tab-${DASHBOARD_TABS[index].label}`}
         onClick={() => controller.selectTab(index)}
         className={selected ? 'dashboard__tab dashboard__tab--selected' : 'dashboard__tab'}
       >
-        <IonIcon icon={TAB_ICONS[index]} className="dashboard__tab-icon" />
+        <IonIcon icon={TAB_ICONS[index]} className="dashboard__tab-icon" aria-hidden="true" />
         <span className="textStyleProductSansBold11 dashboard__tab-label">
           {tr(DASHBOARD_TABS[index].label)}
         </span>
@@ -77,8 +107,10 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
     );
   };
   return (
-    <nav role="tablist" className="dashboard__bar">
-      {TAB_ICONS.map((_, i) => item(i))}
+    <nav className="dashboard__bar">
+      <div role="tablist" className="dashboard__tabs">
+        {TAB_ICONS.map((_, i) => item(i))}
+      </div>
       {/* The centre button sits over the middle of the bar, above the labels; the four items keep
           equal places beside it. */}
       <button
@@ -88,7 +120,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
         onClick={() => void pushIfBuilt('Addpost')}
         className="dashboard__add"
       >
-        <IonIcon icon={add} className="dashboard__add-icon" />
+        <IonIcon icon={add} className="dashboard__add-icon" aria-hidden="true" />
       </button>
     </nav>
   );
@@ -96,6 +128,8 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
 
 export default function Dashboard({ args }: ScreenProps<'Dashboard'>) {
   const controller = useController(() => new DashboardController(args.tabIndex, args.todayInTab ?? 0));
+  const base = useId();
+  const [ids] = useState<TabIds>(() => ({ tab: (i) => `${base}tab${i}`, panel: `${base}panel` }));
 
   useEffect(() => {
     const detach = attachNotificationRouting(controller);
@@ -116,8 +150,8 @@ export default function Dashboard({ args }: ScreenProps<'Dashboard'>) {
     <IonPage>
       <PortraitStatefulModeMixin>
         <div className="dashboard" data-testid="dashboard">
-          <TabPage controller={controller} />
-          <BottomBar controller={controller} />
+          <TabPage controller={controller} ids={ids} />
+          <BottomBar controller={controller} ids={ids} />
         </div>
       </PortraitStatefulModeMixin>
     </IonPage>

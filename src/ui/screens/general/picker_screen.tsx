@@ -2,7 +2,7 @@
 // spinner, the server's message, "No Data Found" for a search without match, or the rows.
 import { useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, search } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
 import { tr } from '../../../language/translate';
@@ -24,9 +24,10 @@ export interface PickerScreenProps<T> {
 function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: PickerScreenProps<T>) {
   return (
     <IonPage>
-      <IonHeader>{MyAppBar.getBackArrowAppBarForOtherScreens(title, () => navigator.back())}</IonHeader>
+      {MyAppBar.getBackArrowAppBarForOtherScreens(title, () => navigator.back())}
       <div className="picker-screen__strip">
         <form
+          role="search"
           className="picker-screen__field"
           onSubmit={(e) => {
             e.preventDefault();
@@ -39,10 +40,11 @@ function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: Pick
             enterKeyHint="done"
             value={c.searchText}
             placeholder={tr('search')}
+            aria-label={tr('search')}
             onChange={(e) => c.setSearchText(e.target.value)}
             className="textStyleTextField picker-screen__search"
           />
-          <IonIcon icon={search} className="picker-screen__search-icon" />
+          <IonIcon icon={search} className="picker-screen__search-icon" aria-hidden="true" />
         </form>
       </div>
       <IonContent>
@@ -61,7 +63,7 @@ const PickerContent = observer(function PickerContent<T>({
   if (c.loading) {
     return (
       <div className="picker-screen__centre">
-        <IonSpinner name="crescent" className="picker-screen__spinner" />
+        <IonSpinner name="crescent" className="picker-screen__spinner" aria-label={tr('please_wait')} />
       </div>
     );
   }
@@ -72,16 +74,12 @@ const PickerContent = observer(function PickerContent<T>({
     <div role="list">
       {/* The position keeps keys apart when the server repeats an identifier. */}
       {shown.map((r, i) => (
-        <button
-          key={`${rowKey(r)}#${i}`}
-          type="button"
-          role="listitem"
-          onClick={() => onTap(r)}
-          className="picker-screen__row"
-        >
-          {icon?.(r)}
-          <span className="textStyleProductSansBold15 picker-screen__row-text">{c.rowText(r)}</span>
-        </button>
+        <div key={`${rowKey(r)}#${i}`} role="listitem">
+          <button type="button" onClick={() => onTap(r)} className="picker-screen__row">
+            {icon?.(r)}
+            <span className="textStyleProductSansBold15 picker-screen__row-text">{c.rowText(r)}</span>
+          </button>
+        </div>
       ))}
     </div>
   );
@@ -102,11 +100,18 @@ export function ServerIconSquare({ address, fit }: { address: string | null; fit
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
   const filterId = 'silhouette-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
   if (!address) return <img src={assetUrl(Placeholders.logo)} alt="" className="picker-screen__square" />;
-  if (state === 'error') return <IonIcon icon={alertCircleOutline} className="picker-screen__square" />;
+  if (state === 'error')
+    return (
+      <IonIcon icon={alertCircleOutline} className="picker-screen__square theme-icon" aria-hidden="true" />
+    );
   return (
     <>
       {state === 'loading' && (
-        <IonSpinner name="crescent" className="picker-screen__square picker-screen__spinner" />
+        <IonSpinner
+          name="crescent"
+          className="picker-screen__square picker-screen__spinner"
+          aria-label={tr('please_wait')}
+        />
       )}
       <svg aria-hidden="true" width="0" height="0" className="picker-screen__filters">
         <filter id={filterId} colorInterpolationFilters="sRGB">

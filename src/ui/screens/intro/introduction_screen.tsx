@@ -1,5 +1,5 @@
 // The introduction: three pages swiped sideways, a dot per page, and "Continue" on every page.
-import { useContext, useRef, type UIEvent } from 'react';
+import { useContext, useRef, type KeyboardEvent, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { tr } from '../../../language/translate';
@@ -55,6 +55,16 @@ export default function IntroductionScreen() {
   const controller = useController(() => new IntroductionController(introductionDeps(routeId)));
   const pager = useRef<HTMLDivElement>(null);
 
+  // The arrow keys move the pager one page, as a swipe does.
+  const onKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    const el = e.currentTarget;
+    const page = Math.min(introductionPages.length - 1, Math.max(0, controller.current + step));
+    el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' });
+  };
+
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     const page = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
@@ -70,11 +80,21 @@ export default function IntroductionScreen() {
               <div
                 ref={pager}
                 onScroll={onScroll}
+                onKeyDown={onKey}
+                tabIndex={0}
+                role="region"
+                aria-roledescription="carousel"
+                aria-label="Introduction"
                 data-testid="intro-pager"
                 className="introduction-screen__pager"
               >
-                {introductionPages.map((p) => (
-                  <section key={p.image} className="introduction-screen__page">
+                {introductionPages.map((p, i) => (
+                  <section
+                    key={p.image}
+                    className="introduction-screen__page"
+                    aria-roledescription="slide"
+                    aria-label={`${i + 1} of ${introductionPages.length}`}
+                  >
                     <img src={assetUrl(p.image)} alt="" className="introduction-screen__picture" />
                     <div className="introduction-screen__texts">
                       <h2 className="textStyleProductSansBold14 introduction-screen__text introduction-screen__title">

@@ -1,7 +1,7 @@
 // The look the account screens share: the logo band over the form card, headings and labels, the
 // shared rounded inputs and button, and the secret inputs (password, code) with their eye button;
 // also the inputs several of these screens ask for alike (mobile number, password, code).
-import { useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { useId, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
@@ -110,8 +110,13 @@ export function Subheading({ children, centred }: { children: ReactNode; centred
   );
 }
 
-export function FieldLabel({ children }: { children: ReactNode }) {
-  return <div className="textStyleProductSansBold12 account-form__label">{children}</div>;
+/** The label over an input; it names the input it is for. */
+export function FieldLabel({ children, htmlFor }: { children: ReactNode; htmlFor: string }) {
+  return (
+    <label htmlFor={htmlFor} className="textStyleProductSansBold12 account-form__label">
+      {children}
+    </label>
+  );
 }
 
 interface FieldCommon {
@@ -134,10 +139,12 @@ export interface FormFieldProps extends FieldCommon {
 }
 
 export function FormField(p: FormFieldProps) {
+  const id = useId();
   return (
     <>
-      {p.label !== undefined && <FieldLabel>{p.label}</FieldLabel>}
+      {p.label !== undefined && <FieldLabel htmlFor={id}>{p.label}</FieldLabel>}
       <RoundedTextFormField
+        id={id}
         textStyle={INPUT_TEXT}
         focusRef={p.fieldRef as Ref<HTMLInputElement & HTMLTextAreaElement> | undefined}
         hint={p.hint}
@@ -168,9 +175,10 @@ export interface SecretFieldProps extends FieldCommon {
 /** The rounded input of a password or code, with the eye at its end. */
 export function SecretField(p: SecretFieldProps) {
   const [focused, setFocused] = useState(false);
+  const id = useId();
   return (
     <>
-      {p.label !== undefined && <FieldLabel>{p.label}</FieldLabel>}
+      {p.label !== undefined && <FieldLabel htmlFor={id}>{p.label}</FieldLabel>}
       <div>
         <div
           className={cls(
@@ -181,9 +189,12 @@ export function SecretField(p: SecretFieldProps) {
         >
           {p.icon && <IonIcon icon={p.icon} className="account-form__secret-icon" aria-hidden="true" />}
           <input
+            id={id}
             ref={p.fieldRef}
             value={p.value}
             placeholder={p.hint}
+            // Without a label over it, the hint names the input.
+            aria-label={p.label === undefined ? p.hint : undefined}
             type={p.visible ? 'text' : 'password'}
             inputMode={p.numeric ? 'numeric' : 'text'}
             maxLength={p.maxLength}
@@ -205,6 +216,7 @@ export function SecretField(p: SecretFieldProps) {
             className="account-form__eye"
           >
             <IonIcon
+              aria-hidden="true"
               icon={p.visible ? eyeOffOutline : eyeOutline}
               className="account-form__secret-icon account-form__secret-icon--eye"
             />

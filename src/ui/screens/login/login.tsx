@@ -61,11 +61,16 @@ const Login = observer(function Login() {
         {tr('dontHaveAnAccount')} <Accent>{tr('createAccount')}</Accent>
       </TextLink>
       <TextLink onPress={() => openCommunityPage(s, 'CommunityAboutURL', 'aboutOrganization')}>
-        <IonIcon icon={informationCircleOutline} className="account-form__link-icon" />{' '}
+        <IonIcon
+          icon={informationCircleOutline}
+          className="account-form__link-icon theme-icon"
+          aria-hidden="true"
+        />{' '}
         {tr('knowAboutOrganization')}
       </TextLink>
       <TextLink onPress={() => openCommunityPage(s, 'CommunityHelpURL', 'help')}>
-        <IonIcon icon={helpCircleOutline} className="account-form__link-icon" /> {tr('needHelp')}
+        <IonIcon icon={helpCircleOutline} className="account-form__link-icon theme-icon" aria-hidden="true" />{' '}
+        {tr('needHelp')}
       </TextLink>
     </AccountFormPage>
   );

@@ -111,7 +111,7 @@ const SignUp = observer(function SignUp() {
         <PortraitModeMixin>
           <IonContent>
             <div className="signup__centre">
-              <IonSpinner name="crescent" className="signup__spinner" />
+              <IonSpinner name="crescent" className="signup__spinner" aria-label={tr('please_wait')} />
             </div>
           </IonContent>
         </PortraitModeMixin>
@@ -131,7 +131,7 @@ const SignUp = observer(function SignUp() {
                 className="signup__camera"
                 onClick={() => void c.choosePhoto()}
               >
-                <IonIcon icon={camera} className="signup__camera-icon" />
+                <IonIcon icon={camera} className="signup__camera-icon" aria-hidden="true" />
               </button>
             </div>
           </LogoBand>

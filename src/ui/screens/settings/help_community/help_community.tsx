@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { ScreenProps } from '../../../routes';
+import { tr } from '../../../../language/translate';
 import { WebViewFrame } from '../../../widgits/my_web_view';
 import { BackArrowBar } from '../../login/account_form';
 import './help_community.css';
@@ -16,7 +17,7 @@ export default function HelpCommunity({ args }: ScreenProps<'HelpCommunity'>) {
         <WebViewFrame url={args.url} onPageFinished={() => setLoading(false)} />
         {isLoading && (
           <div className="help-community__cover" data-testid="help-community-spinner">
-            <IonSpinner name="crescent" className="help-community__spinner" />
+            <IonSpinner name="crescent" className="help-community__spinner" aria-label={tr('please_wait')} />
           </div>
         )}
       </IonContent>

@@ -31,7 +31,11 @@ function AppCustomTheme() {
       {MyAppBar.getBackArrowAppBarForOtherScreens('Change Theme', () => navigator.back())}
       <IonContent>
         <div className="app-custom-theme__row">
-          <IonIcon icon={dark ? sunnyOutline : moonOutline} className="app-custom-theme__icon" />
+          <IonIcon
+            icon={dark ? sunnyOutline : moonOutline}
+            className="app-custom-theme__icon theme-icon"
+            aria-hidden="true"
+          />
           <div className="textStyleProductSansRegular16 app-custom-theme__label">
             {dark ? 'Light Mode' : 'Dark Mode'}
           </div>
