@@ -1,6 +1,6 @@
 // Process-wide registry of controllers, keyed by class.
 //
-// API CONTRACT (fixed; the implementation fills the bodies):
+// Operations:
 //   registry.put(instance)   registers in the current scope; when that class is already registered
 //                            in the same scope the existing instance is kept and returned. On first
 //                            registration the controller's onInit() runs.

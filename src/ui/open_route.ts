@@ -1,6 +1,6 @@
 // Opening a screen by name when this build has it. The tabs, the centre button, the app-bar actions
-// and the start-up routing lead to screens that arrive in later releases: until a screen is in the
-// route table, whatever leads there opens nothing.
+// and the start-up routing lead to screens this build may not have: a screen that is not in the
+// route table opens nothing.
 import { navigator } from '../platform/navigator';
 import { hasRoute } from './routes';
 

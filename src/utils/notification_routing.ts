@@ -121,7 +121,7 @@ export interface NotificationRouterDeps {
   local(): LocalNotifications;
   /** The stored member role ("" when absent). */
   role(): string;
-  /** Pushes a screen when this build has it; screens of later releases open nothing. */
+  /** Pushes a screen when this build has it; a screen this build lacks opens nothing. */
   pushScreen(name: string, args: unknown): void;
   /** Raises the new-message flag of the app-wide conversation controller. */
   raiseChatFlag(): void;

@@ -1,10 +1,9 @@
 // Snack bars, the paging loader, the camera/storage permission flows, the contact rows and the
 // document row. Static, usable from controllers.
 //
-// API CONTRACT (fixed; the implementations fill the bodies):
 //   UiHelper.showBottomSnackBar(title, message)   3-second snack bar at the bottom
 //   UiHelper.requestingLoader()                   small loader below a paged list
-//   (permission flows, detail rows and the document row are added beside these)
+//   the permission flows, the detail rows, the document row and the square cropper beside them
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { PermissionKind } from '../platform/permissions';
 import * as flows from './permission_flows';
