@@ -5,6 +5,7 @@ import { seededLogins } from '../devserver/fixture';
 import type { FaultTable } from '../devserver/faults';
 import type { RecordedRequest } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE, E2E_PORT } from '../devserver/settings';
+import { ScreenAudit } from './axe';
 
 /** The phone the journeys run on. */
 export const phone = {
@@ -120,6 +121,8 @@ export class Journey {
     readonly page: Page,
     readonly appUrl: string,
     standIn: StandIn,
+    /** The accessibility audit of every screen the journey shows. */
+    readonly screens: ScreenAudit,
   ) {
     this.standIn = standIn;
   }
@@ -134,8 +137,14 @@ export class Journey {
         route.continue({ url: o.standIn.url + route.request().url().slice(BUILT_REST_BASE.length) }),
       );
     }
+    const screens = await ScreenAudit.install(context);
     const page = await context.newPage();
-    return new Journey(context, page, o.appUrl, o.standIn);
+    return new Journey(context, page, o.appUrl, o.standIn, screens);
+  }
+
+  /** Fails on the critical and serious accessibility violations of the screens shown so far. */
+  audit(): Promise<void> {
+    return this.screens.check(this.page);
   }
 
   /** Ends the journey as skipped (for screens that are not built yet). */

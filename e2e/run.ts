@@ -90,7 +90,7 @@ async function runOne(
       timer = setTimeout(() => reject(new Error(`timed out after ${def.timeoutMs} ms`)), def.timeoutMs);
     });
     try {
-      await Promise.race([def.run(t), timeout]);
+      await Promise.race([def.run(t).then(() => t.audit()), timeout]);
     } finally {
       clearTimeout(timer);
     }
