@@ -4,6 +4,9 @@
 import { DialogUtils } from './dialogs_utils';
 import { HexColor } from './hex_color';
 import { Preferences } from './preferances';
+import { clearSessionKeys } from './session_keys';
+
+export { LOGOUT_CLEARED_KEYS } from './session_keys';
 import {
   mailLink,
   smsLink,
@@ -19,28 +22,8 @@ import { navigator } from '../platform/navigator';
 import { urlLauncher } from '../platform/url_launcher';
 import { shareSheet } from '../platform/share';
 import { downloads, cleanDownloadFileName } from '../platform/downloads';
-import { hasRoute } from '../ui/routes';
 import { RemoteService } from '../my_services/remote_services';
 import { StatusAndMessageResponse } from '../model/responses';
-
-/** The member's keys that logout empties, in the order they are written (after `UserIsLogin`). */
-export const LOGOUT_CLEARED_KEYS = [
-  'MemberUId',
-  'MemberFirstName',
-  'MemberLastName',
-  'MemberName',
-  'MemberMobile',
-  'MemberEmail',
-  'MemberGender',
-  'MemberIsNew',
-  'MemberDesignation',
-  'MemberRole',
-  'MemberPhoto',
-  'MemberRefCode',
-  'MemberStatus',
-  'MemberIsBusiness',
-  'MemberQorToken',
-] as const;
 
 const LOGOUT_FAILED = 'Failed to perform logout';
 
@@ -186,8 +169,7 @@ export class Helper {
       showErrorDialog(answer.message);
       return;
     }
-    Preferences.setValue('UserIsLogin', '0');
-    for (const key of LOGOUT_CLEARED_KEYS) Preferences.setValue(key, '');
+    clearSessionKeys((key, value) => Preferences.setValue(key, value));
     forgetPendingNotificationRoutes();
     for (const hook of [...logoutHooks]) {
       try {
@@ -196,8 +178,6 @@ export class Helper {
         console.log('Logout hook failed :==> ', e);
       }
     }
-    if (hasRoute('Login')) {
-      (navigator.replaceAll as unknown as (name: string) => void)('Login');
-    }
+    navigator.replaceAll('Login');
   }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '../../../language/translate';
-import { FakeAccountServices } from '../login/fake_account_services';
+import { FakeEnv } from '../../../../test/fake_env';
 import { ChangePasswordController } from './change_password_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function form(current: string, next: string, confirm: string) {
-  const f = new FakeAccountServices();
+  const f = new FakeEnv();
   const c = new ChangePasswordController(f);
   c.setCurrent(current);
   c.setNewPassword(next);

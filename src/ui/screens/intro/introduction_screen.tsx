@@ -9,7 +9,7 @@ import { MyColors } from '../../../utils/my_colors';
 import { textStyleProductSansBold14, textStyleProductSansRegular12 } from '../../../utils/styles';
 import { assetUrl } from '../../widgits/circle_image';
 import { RoundedTextButton } from '../../widgits/rounded_text_button';
-import { IntroductionController, introductionDeps } from './introduction_controller';
+import { IntroductionController } from './introduction_controller';
 
 // The pages' titles and texts are shown as they stand, in every language.
 export const introductionPages = [
@@ -54,7 +54,7 @@ const Dots = observer(function Dots({ controller }: { controller: IntroductionCo
 
 export default function IntroductionScreen() {
   const routeId = useContext(RouteScopeContext);
-  const controller = useController(() => new IntroductionController(introductionDeps(routeId)));
+  const controller = useController(() => new IntroductionController(routeId));
   const pager = useRef<HTMLDivElement>(null);
   const text = MyColors.getBlackColorForLiteMode();
 

@@ -6,14 +6,14 @@ import { ForgotPasswordController } from '../forgot_password/forgot_password_con
 import { ResetPasswordController } from '../reset_password/reset_password_controller';
 import { SignUpController } from '../signup/signup_controller';
 import { VerifyOTPController } from '../verify_otp/verify_otp_controller';
-import type { AccountRemote } from './account_services';
-import { FakeAccountServices, ok, type Answer } from './fake_account_services';
+import type { RemoteOperation } from '../../../app_env';
+import { FakeEnv, ok, type Answer } from '../../../../test/fake_env';
 
 interface Screen {
   name: string;
-  op: keyof AccountRemote;
+  op: RemoteOperation;
   /** Runs the action on a filled, valid form. */
-  run(f: FakeAccountServices): Promise<void>;
+  run(f: FakeEnv): Promise<void>;
   failedText: string;
   /** A failed call or unreadable body shows the "Failed to" dialog too. */
   failedOnError: boolean;
@@ -72,7 +72,7 @@ const screens: Screen[] = [
     },
     failedText: 'Failed to change password',
     failedOnError: true,
-    next: ['Dashboard', { tabIndex: 0 }],
+    next: ['Dashboard', { initialTab: 0 }],
   },
   {
     name: 'sign up',
@@ -89,7 +89,7 @@ const screens: Screen[] = [
 ];
 
 async function run(screen: Screen, answer: Answer) {
-  const f = new FakeAccountServices();
+  const f = new FakeEnv();
   f.answers[screen.op] = answer;
   await screen.run(f);
   // The course up to the dialog, without the push-token fetch of the sign-up.
