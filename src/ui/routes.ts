@@ -160,4 +160,5 @@ export const routeTable: RouteTable = {
   BusinessTypeList: () => import('./screens/general/business_type_list'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
   Chat: () => import('./screens/chat/chat'),
+  MemberChatList: () => import('./screens/chat/member_chat_list'),
 };

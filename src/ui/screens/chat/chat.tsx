@@ -11,19 +11,20 @@ import { DialogUtils } from '../../../utils/dialogs_utils';
 import { MyColors } from '../../../utils/my_colors';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import { textStyleProductSansBold15, textStyleProductSansRegular12, wp } from '../../../utils/styles';
-import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
+import { MemberAvatar } from './member_avatar';
 import { MyAppBar } from '../../widgits/my_app_bar';
 import { CentredSpinner, VirtualList } from '../../widgits/virtual_list';
 import { ChatListController } from './chat_list_controller';
 
-export function MemberAvatar({ path, size }: { path: string; size: number }) {
-  const picture = serverPicture(path, Placeholders.user);
-  return (
-    <CircleImage margin={0} radius={size} width={size} height={size} path={picture.path} kind={picture.kind} />
-  );
-}
-
-function ChatRow({ data, c, open }: { data: ChatData; c: ChatListController; open: Set<HTMLIonItemSlidingElement> }) {
+function ChatRow({
+  data,
+  c,
+  open,
+}: {
+  data: ChatData;
+  c: ChatListController;
+  open: Set<HTMLIonItemSlidingElement>;
+}) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   return (
     <IonItemSliding
