@@ -161,4 +161,5 @@ export const routeTable: RouteTable = {
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
   Chat: () => import('./screens/chat/chat'),
   MemberChatList: () => import('./screens/chat/member_chat_list'),
+  TodayInCommunity: () => import('./screens/today_in_community/today_in_community'),
 };
