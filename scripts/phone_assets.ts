@@ -6,20 +6,12 @@
 // @capacitor/assets rewrites the project files it touches (the Android manifest among them), so it
 // runs on a scratch copy and only the pictures come back.
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Canvas, LOGO_MEMBERS, drawLogo, encodePng, type Rgba } from './drawing';
+import { filesUnder } from './phone_projects';
 
 /** The page's built-in light background (the palette's white). */
 export const SPLASH_BACKGROUND: Rgba = [255, 255, 255, 255];
@@ -45,29 +37,40 @@ const ANDROID_SPLASH_ICON_SHARE = 192 / 288;
 const ANDROID_RES = 'android/app/src/main/res';
 const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
 
+const logos = new Map<number, Canvas>();
+
+/** The logo drawn `side` pixels wide (drawn once per size). */
+function logoOf(side: number): Canvas {
+  let logo = logos.get(side);
+  if (!logo) logos.set(side, (logo = drawLogo(new Canvas(side, side), side / 2, side / 2, side / 500)));
+  return logo;
+}
+
 /** A square of `size` with the logo centred at `share` of its width, over `background`. */
-function logoSquare(size: number, share: number, background?: Rgba): Buffer {
+function logoSquare(size: number, share: number, background: Rgba = [0, 0, 0, 0]): Buffer {
   const side = Math.round(size * share);
-  const logo = drawLogo(new Canvas(side, side), side / 2, side / 2, side / 500);
+  const logo = logoOf(side);
   const off = Math.floor((size - side) / 2);
+  const [br, bg, bb, ba] = background;
+  const under = Buffer.from(background);
   return encodePng(size, size, (y, row) => {
-    for (let x = 0; x < size; x++) {
-      const lx = x - off;
-      const ly = y - off;
-      const inLogo = lx >= 0 && ly >= 0 && lx < side && ly < side;
+    row.fill(under);
+    const ly = y - off;
+    if (ly < 0 || ly >= side) return;
+    for (let lx = 0; lx < side; lx++) {
       const o = (ly * side + lx) * 4;
-      const [lr, lg, lb, la] = inLogo ? [...logo.px.subarray(o, o + 4)] : [0, 0, 0, 0];
-      const a = la / 255;
-      if (!background) {
-        row.set([lr, lg, lb, la].map(Math.round), x * 4);
-        continue;
+      const a = logo.px[o + 3] / 255;
+      if (a === 0) continue;
+      const at = (off + lx) * 4;
+      if (ba === 0) {
+        for (let k = 0; k < 4; k++) row[at + k] = Math.round(logo.px[o + k]);
+      } else {
+        // Over an opaque background: the logo's colour weighted by its coverage.
+        row[at] = Math.round(logo.px[o] * a + br * (1 - a));
+        row[at + 1] = Math.round(logo.px[o + 1] * a + bg * (1 - a));
+        row[at + 2] = Math.round(logo.px[o + 2] * a + bb * (1 - a));
+        row[at + 3] = 255;
       }
-      // Over an opaque background: the logo's colour weighted by its coverage.
-      const [br, bg, bb] = background;
-      row.set(
-        [lr * a + br * (1 - a), lg * a + bg * (1 - a), lb * a + bb * (1 - a), 255].map(Math.round),
-        x * 4,
-      );
     }
   });
 }
@@ -113,14 +116,6 @@ export function notificationIcon(): string {
         android:pathData="${path}" />
 </vector>
 `;
-}
-
-/** Files under `dir` (relative paths), recursively. */
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile())
-    .map((e) => relative(dir, join(e.parentPath, e.name)));
 }
 
 /** The pictures that an Xcode image or icon set names in its Contents.json. */
