@@ -8,7 +8,7 @@ import { devicePlatform } from './platform/mode';
 import { navigator, type AppNavigator, type OverlayHandle } from './platform/navigator';
 import { imagePicker, type PhotoSource, type PickedPhoto } from './platform/image_picker';
 import { isGranted, permissions, type PermissionKind } from './platform/permissions';
-import { Preferences, type StoredValue } from './utils/preferances';
+import { Preferences, type StoredValue, type StoreKey } from './utils/preferances';
 import { DialogUtils } from './utils/dialogs_utils';
 import { UiHelper } from './utils/ui_helper';
 import { getServerData, type ServerSettingsOutcome } from './utils/server_settings';
@@ -42,8 +42,8 @@ export interface AppUi {
 }
 
 export interface AppStore {
-  getValue(key: string): StoredValue | null;
-  setValue(key: string, value: StoredValue): void;
+  getValue(key: StoreKey): StoredValue | null;
+  setValue(key: StoreKey, value: StoredValue): void;
   /** The introduction was seen once. */
   checkIntro(): boolean;
   /** A member is signed in (the flag and a token). */

@@ -1,6 +1,6 @@
 // What the contact rows and the document row do when tapped, apart from their views: the checks for
 // empty values, the hand-over to Helper, and the download of a post's document.
-import { tr } from '../language/translate';
+import { tr, type TranslationKey } from '../language/translate';
 import { permissions } from '../platform/permissions';
 import { platformName } from '../platform/mode';
 import { navigator } from '../platform/navigator';
@@ -31,12 +31,12 @@ export type ContactKind = 'call' | 'sms' | 'whatsApp' | 'mail' | 'chat' | 'websi
 // The pickers reach these two through here.
 export { serverFileAddress };
 
-function missing(messageKey: string): void {
+function missing(messageKey: TranslationKey): void {
   UiHelper.showBottomSnackBar(tr('error_title'), tr(messageKey));
 }
 
 // Only the length is tested: a value of blanks counts as present.
-function withValue(value: string, messageKey: string, open: () => void): void {
+function withValue(value: string, messageKey: TranslationKey, open: () => void): void {
   if (value.length === 0) missing(messageKey);
   else open();
 }
