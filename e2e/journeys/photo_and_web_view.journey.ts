@@ -123,7 +123,9 @@ journey("a post's document opens in the viewer; its Toaster message shows as a s
   const doc = `${BUILT_REST_BASE}/com_asset/images/posts/document3.pdf`;
   await appUp(t);
   await t.harness('documentRow', 'view', 'posts/document3.pdf');
-  await t.page.getByTestId('web-view-veil').waitFor();
+  // The veil covers the viewer until its page has loaded; a fast load may take it away before a
+  // look for it, so only its leaving is awaited, once the viewer is there.
+  await t.visiblePage().locator('iframe').waitFor();
   await t.page.getByTestId('web-view-veil').waitFor({ state: 'detached', timeout: 10_000 });
   const frame = t.visiblePage().locator('iframe');
   const src = await frame.getAttribute('src');

@@ -18,7 +18,7 @@ vi.mock('../ui/widgits/permission_dialog', () => ({
 }));
 
 import { config } from '../config';
-import { tr } from '../language/translate';
+import { tr, type TranslationKey } from '../language/translate';
 import { navigator } from '../platform/navigator';
 import { FakePermissions, permissions } from '../platform/permissions';
 import {
@@ -56,7 +56,7 @@ describe('contact rows', () => {
   ])('member %s', (kind, opens, missing) => {
     tapMemberContact(kind, member);
     if (missing) {
-      expect(snack).toHaveBeenCalledWith(tr('error_title'), tr(missing));
+      expect(snack).toHaveBeenCalledWith(tr('error_title'), tr(missing as TranslationKey));
       expect(helper.performEmail).not.toHaveBeenCalled();
     } else {
       expect(helper[opens as keyof typeof helper]).toHaveBeenCalledWith('9876543210');
@@ -72,7 +72,7 @@ describe('contact rows', () => {
     ['mail', null],
   ])('business %s', (kind, missing) => {
     tapBusinessContact(kind, business);
-    if (missing) expect(snack).toHaveBeenCalledWith(tr('error_title'), tr(missing));
+    if (missing) expect(snack).toHaveBeenCalledWith(tr('error_title'), tr(missing as TranslationKey));
     else expect(helper.performEmail).toHaveBeenCalledWith('shop@example.com');
   });
 

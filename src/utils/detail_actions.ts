@@ -1,9 +1,9 @@
 // What the contact rows and the document row do when tapped, apart from their views: the checks for
 // empty values, the hand-over to Helper, and the download of a post's document.
-import { tr } from '../language/translate';
+import { tr, type TranslationKey } from '../language/translate';
 import { permissions } from '../platform/permissions';
 import { platformName } from '../platform/mode';
-import { pushIfBuilt } from '../ui/open_route';
+import { navigator } from '../platform/navigator';
 import { serverFileAddress } from './server_address';
 import { Helper } from './helper';
 import { UiHelper } from './ui_helper';
@@ -29,14 +29,14 @@ export interface BusinessContact {
 export type ContactKind = 'call' | 'sms' | 'whatsApp' | 'mail' | 'chat' | 'website';
 
 // The pickers reach these two through here.
-export { pushIfBuilt, serverFileAddress };
+export { serverFileAddress };
 
-function missing(messageKey: string): void {
+function missing(messageKey: TranslationKey): void {
   UiHelper.showBottomSnackBar(tr('error_title'), tr(messageKey));
 }
 
 // Only the length is tested: a value of blanks counts as present.
-function withValue(value: string, messageKey: string, open: () => void): void {
+function withValue(value: string, messageKey: TranslationKey, open: () => void): void {
   if (value.length === 0) missing(messageKey);
   else open();
 }
@@ -62,7 +62,7 @@ export function tapMemberContact(kind: ContactKind, m: MemberContact): void {
       console.log('Mail Cliked');
       return withValue(m.memEmail, 'emailNumberNotAvailable', () => Helper.performEmail(m.memEmail));
     case 'chat':
-      void pushIfBuilt('MemberChatList', {
+      void navigator.push('MemberChatList', {
         memUid: m.memUid,
         memName: m.memName,
         memDesignation: m.memDesignation,
@@ -116,7 +116,7 @@ export function tapDocumentDownload(path: string, title: string): Promise<void> 
 }
 
 export function tapDocumentView(path: string): void {
-  void pushIfBuilt('MyWebView', { url: serverFileAddress(path) });
+  void navigator.push('MyWebView', { url: serverFileAddress(path) });
 }
 
 export function permissionFlowDeps(): PermissionFlowDeps {

@@ -18,13 +18,14 @@ import {
   type ServerData,
 } from '../model/responses/server_data_response';
 import { Preferences, type StoredValue } from './preferances';
+import type { SettingsKey } from './store_keys';
 
 export const SETTINGS_FAILED_TEXT = 'Failed to load please try again';
 
 export type ServerSettingsOutcome =
   { kind: 'stored' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
-type Row = readonly [key: string, value: (d: ServerData) => string];
+type Row = readonly [key: SettingsKey, value: (d: ServerData) => string];
 
 const c = (pick: (colors: CommunityColors) => string) => (d: ServerData) => pick(d.communityColors);
 
@@ -67,7 +68,7 @@ export interface ServerSettingsDeps {
   fetch(): Promise<RawReply>;
   /** Strict read of the reply body; throws on any mismatch. */
   read(body: unknown): ServerDataResponse;
-  setValue(key: string, value: StoredValue): void;
+  setValue(key: SettingsKey, value: StoredValue): void;
 }
 
 const defaultDeps: ServerSettingsDeps = {
@@ -83,7 +84,7 @@ const defaultDeps: ServerSettingsDeps = {
  */
 export function applyServerSettings(
   data: ServerData | null,
-  setValue: (key: string, value: StoredValue) => void = defaultDeps.setValue,
+  setValue: (key: SettingsKey, value: StoredValue) => void = defaultDeps.setValue,
 ): void {
   if (data === null) {
     setValue('communityShowPendingDialog', '1');
