@@ -79,10 +79,16 @@ export const APP_ENTRIES: PhoneEntries = {
     },
   },
   files: {
-    // The deployment's push files are optional: the build applies the push plugin only with one.
+    // The deployment's push files are never committed, and the builds run without them: Gradle
+    // applies the push plugin only with one, and Xcode copies one only when it is there.
+    '.gitignore': { holds: ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist'] },
     'android/app/build.gradle': { holds: ["file('google-services.json')", 'if (servicesJSON.text)'] },
     'ios/App/App.xcodeproj/project.pbxproj': {
-      holds: ['PrivacyInfo.xcprivacy in Resources', 'CODE_SIGN_ENTITLEMENTS = App/App.entitlements'],
+      holds: [
+        'PrivacyInfo.xcprivacy in Resources',
+        'CODE_SIGN_ENTITLEMENTS = App/App.entitlements',
+        'if [ -f \\"${SRCROOT}/App/GoogleService-Info.plist\\" ]',
+      ],
       lacks: ['GoogleService-Info.plist in Resources'],
     },
   },
