@@ -75,6 +75,10 @@ export interface AppLinks {
   performEmail(address: string): void;
   shareText(text: string): Promise<void>;
   shareFileWithText(path: string, text: string): Promise<void>;
+  /** The folder downloads go to, or null when there is none. */
+  findLocalPath(): Promise<string | null>;
+  ensureLocalPath(folder: string): Promise<void>;
+  downloadFile(folder: string, fileName: string, url: string): Promise<void>;
 }
 
 export interface AppEnv {
@@ -140,6 +144,9 @@ export const appEnv: AppEnv = {
     performEmail: (address) => Helper.performEmail(address),
     shareText: (text) => Helper.shareIntentWithMessage(text),
     shareFileWithText: (path, text) => Helper.shareIntentWithFileAndMessage(path, text),
+    findLocalPath: () => Helper.findLocalPath(),
+    ensureLocalPath: (folder) => Helper.ensureLocalPath(folder),
+    downloadFile: (folder, fileName, url) => Helper.downloadFile(folder, fileName, url),
   },
   pushToken: () => push.get().getToken(),
   // The journeys' build stands in for an Android phone (its fakes have the back key, the app's own

@@ -197,7 +197,14 @@ export class FakeEnv implements AppEnv {
     performEmail: (address: string) => this.record('mail', address),
     shareText: async (text: string) => this.record('share', text),
     shareFileWithText: async (path: string, text: string) => this.record('share', path, text),
+    findLocalPath: async () => this.downloadFolder,
+    ensureLocalPath: async (folder: string) => this.record('ensureFolder', folder),
+    downloadFile: async (folder: string, fileName: string, url: string) =>
+      this.record('download', folder, fileName, url),
   };
+
+  /** The folder the downloads go to; null: the phone has none. */
+  downloadFolder: string | null = 'file:///docs';
 
   async pushToken(): Promise<string | null> {
     this.record('pushToken');
