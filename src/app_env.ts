@@ -8,7 +8,7 @@ import { devicePlatform } from './platform/mode';
 import { navigator, type AppNavigator, type OverlayHandle } from './platform/navigator';
 import { imagePicker, type PhotoSource, type PickedPhoto } from './platform/image_picker';
 import { isGranted, permissions, type PermissionKind } from './platform/permissions';
-import { Preferences, type StoredValue } from './utils/preferances';
+import { Preferences, type StoredValue, type StoreKey } from './utils/preferances';
 import { DialogUtils } from './utils/dialogs_utils';
 import { UiHelper } from './utils/ui_helper';
 import { getServerData, type ServerSettingsOutcome } from './utils/server_settings';
@@ -42,8 +42,8 @@ export interface AppUi {
 }
 
 export interface AppStore {
-  getValue(key: string): StoredValue | null;
-  setValue(key: string, value: StoredValue): void;
+  getValue(key: StoreKey): StoredValue | null;
+  setValue(key: StoreKey, value: StoredValue): void;
   /** The introduction was seen once. */
   checkIntro(): boolean;
   /** A member is signed in (the flag and a token). */
@@ -75,6 +75,10 @@ export interface AppLinks {
   performEmail(address: string): void;
   shareText(text: string): Promise<void>;
   shareFileWithText(path: string, text: string): Promise<void>;
+  /** The folder downloads go to, or null when there is none. */
+  findLocalPath(): Promise<string | null>;
+  ensureLocalPath(folder: string): Promise<void>;
+  downloadFile(folder: string, fileName: string, url: string): Promise<void>;
 }
 
 export interface AppEnv {
@@ -140,6 +144,9 @@ export const appEnv: AppEnv = {
     performEmail: (address) => Helper.performEmail(address),
     shareText: (text) => Helper.shareIntentWithMessage(text),
     shareFileWithText: (path, text) => Helper.shareIntentWithFileAndMessage(path, text),
+    findLocalPath: () => Helper.findLocalPath(),
+    ensureLocalPath: (folder) => Helper.ensureLocalPath(folder),
+    downloadFile: (folder, fileName, url) => Helper.downloadFile(folder, fileName, url),
   },
   pushToken: () => push.get().getToken(),
   // The journeys' build stands in for an Android phone (its fakes have the back key, the app's own

@@ -115,8 +115,8 @@ export default function IntroductionScreen() {
                         WebkitTextSizeAdjust: 'none',
                       }}
                     >
-                      <h2 style={{ ...textStyleProductSansBold14(text), margin: '8px 0' }}>{tr(p.title)}</h2>
-                      <p style={{ ...textStyleProductSansRegular12(text), margin: 0 }}>{tr(p.text)}</p>
+                      <h2 style={{ ...textStyleProductSansBold14(text), margin: '8px 0' }}>{p.title}</h2>
+                      <p style={{ ...textStyleProductSansRegular12(text), margin: 0 }}>{p.text}</p>
                     </div>
                     <div style={{ flex: 1 }} />
                   </section>
