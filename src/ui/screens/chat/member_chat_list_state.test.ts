@@ -4,7 +4,7 @@ import { MemberChatListController } from './member_chat_list_controller';
 import { MemberChatListState } from './member_chat_list_state';
 import { mergePage } from './chat_merge';
 import { MemberDetailsData } from '../../../model/responses';
-import { sample } from '../../../model/responses/reply_samples';
+import { sample } from '../../../../test/reply_samples';
 
 // "Today" in these tests is 26-12-2026.
 const D = (day: number) => `${day}-12-2026`;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeEnv, ok, type Answer } from '../../../../test/fake_env';
 import { whatsAppLinkWithNumberAndMessage } from '../../../utils/links';
 import { BirthDayAnniversaryListController } from './birth_day_anniversary_list_controller';
+import type { StoreKey } from '../../../utils/store_keys';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -23,7 +24,7 @@ async function loaded(
   stored: Record<string, string> = { MemberName: 'Asha Patel', MemberDesignation: 'President' },
 ) {
   const f = new FakeEnv();
-  for (const [k, v] of Object.entries(stored)) f.stored.set(k, v);
+  for (const [k, v] of Object.entries(stored)) f.stored.set(k as StoreKey, v);
   f.answers.serviceBirthdayAnniversaryList = answer;
   const c = new BirthDayAnniversaryListController('birthday', f);
   c.onInit();

@@ -1,4 +1,6 @@
 // The wish that goes with a text wish and with a greeting card, letter for letter the same.
+import type { StoreKey } from '../../../utils/store_keys';
+
 export interface Wish {
   /** The member who is greeted. */
   memName: string;
@@ -13,11 +15,11 @@ export function wishText(w: Wish): string {
 }
 
 /** The signed-in member's name and designation as stored ("" when absent). */
-export function storedSender(getValue: (key: string) => unknown): {
+export function storedSender(getValue: (key: StoreKey) => unknown): {
   senderName: string;
   senderDesignation: string;
 } {
-  const text = (key: string) => {
+  const text = (key: StoreKey) => {
     const v = getValue(key);
     return typeof v === 'string' ? v : '';
   };
