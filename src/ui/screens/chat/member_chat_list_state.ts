@@ -23,7 +23,7 @@ import { readReply, runAction, showMessageDialog } from '../../../utils/reply_co
 import type { ChatMember } from '../../routes';
 import { mergePage, type PageKind } from './chat_merge';
 import { chatFlag, type MemberChatListController } from './member_chat_list_controller';
-import { gotoMemberDetails } from './goto_member_details';
+import { gotoMemberDetails } from '../../../utils/goto_member_details';
 
 export const CHECK_EVERY_MS = 3000;
 /** Rows put above the first lower the list's first index from here (it never reaches 0). */
@@ -282,6 +282,6 @@ export class MemberChatListState {
   }
 
   openMemberDetails(): void {
-    gotoMemberDetails(this.member.memUid, this.env);
+    gotoMemberDetails(this.env, this.member.memUid);
   }
 }
