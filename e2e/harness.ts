@@ -101,13 +101,14 @@ export class Journey {
   }
 
   /**
-   * Steps the clock over the splash once it shows, so the next screen comes at once instead of
-   * after 2 s; ends when the splash has gone.
+   * Steps the clock over the splash, so the next screen comes at once instead of after 2 s; ends
+   * when the splash has gone. The splash is the app's first page and sets its timer as it first
+   * draws; when the screen after it shows already (a slow machine), it is simply past.
    */
   async passSplash(): Promise<void> {
     const splash = this.page.getByTestId('splash');
-    await expect(splash).toBeVisible();
-    await this.page.clock.runFor(SPLASH_MS);
+    await expect(this.visiblePage(), 'the splash or the screen after it').toBeVisible();
+    if (await splash.count()) await this.page.clock.runFor(SPLASH_MS);
     await expect(splash).toHaveCount(0);
   }
 
