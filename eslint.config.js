@@ -3,6 +3,79 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers of the app, held by the linter (each rule below says which folder it binds):
+//   - only src/platform/ reaches Capacitor, its plugins and the push service;
+//   - src/platform/ knows nothing of the screens, the utilities or the REST client (the app hands
+//     the navigator its table of routes);
+//   - the screens and widgets never import the REST client (controllers reach it through AppEnv);
+//   - the app's code never imports the tests' fixtures and fakes.
+const PHONE_PACKAGES = {
+  group: [
+    '@capacitor/*',
+    '@capacitor-community/*',
+    '@capacitor-firebase/*',
+    '@capawesome/*',
+    '@capgo/*',
+    '@aparajita/*',
+    'capacitor-native-settings',
+    'firebase',
+    'firebase/*',
+  ],
+  message: 'Phone facilities are reached through their module in src/platform/.',
+};
+const TEST_FIXTURES = {
+  group: ['**/test/*', '**/test_fixtures/*'],
+  message: 'Test fixtures and fakes of replies live with the tests.',
+};
+
+export const layerRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PHONE_PACKAGES, TEST_FIXTURES] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/ui/*', '**/ui', '**/utils/*', '**/my_services/*', '**/app_env'],
+              message: 'The platform layer knows nothing of the app above it.',
+            },
+            TEST_FIXTURES,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            PHONE_PACKAGES,
+            TEST_FIXTURES,
+            {
+              group: ['**/my_services/*'],
+              allowTypeImports: true,
+              message: 'Screens and controllers reach the REST client through AppEnv.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'e2e-results', 'android', 'ios'] },
   js.configs.recommended,
@@ -23,4 +96,5 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  ...layerRules,
 );

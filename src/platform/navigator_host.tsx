@@ -11,36 +11,26 @@ import {
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { routeTable, type RouteName } from '../ui/routes';
 import { RouteScopeContext } from './registry';
 import { currentLocale } from '../language/translate';
-import { routeStack, type OverlayEntry, type PageEntry, type RouteStack } from './navigator';
+import { routeStack, type OverlayEntry, type PageEntry, type RouteName, type RouteStack } from './navigator';
 
-type AnyScreen = ComponentType<{ args?: unknown }>;
-type Loader = () => Promise<{ default: AnyScreen }>;
-
-type ScreenTable = Partial<Record<RouteName, Loader>>;
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 // One lazy component per loader, so a screen's chunk loads once however often it is opened.
-const screens = new WeakMap<Loader, LazyExoticComponent<AnyScreen>>();
+const screens = new WeakMap<object, unknown>();
 // Screens whose code is already here render in the same pass: a lazy screen suspends at least once,
 // and React then holds the page back for up to 300 ms after its empty fallback.
-const loaded = new WeakMap<Loader, { default: AnyScreen }>();
+const loaded = new WeakMap<object, unknown>();
 
-function screenOf(
-  name: RouteName,
-  table: Partial<Record<RouteName, Loader>>,
-): LazyExoticComponent<AnyScreen> | null {
-  const loader = table[name];
-  if (!loader) return null;
-  let screen = screens.get(loader);
+/** The lazily loaded component of a screen's loader (the same one at every call). */
+export function lazyScreen<P>(loader: Loader<P>): LazyExoticComponent<ComponentType<P>> {
+  let screen = screens.get(loader) as LazyExoticComponent<ComponentType<P>> | undefined;
   if (!screen) {
     screen = lazy(() => {
-      const done = loaded.get(loader);
+      const done = loaded.get(loader) as { default: ComponentType<P> } | undefined;
       // A thenable that answers at once is read by React in the same render.
-      return done
-        ? ({ then: (ok: (m: { default: AnyScreen }) => void) => ok(done) } as Promise<typeof done>)
-        : loader();
+      return done ? ({ then: (ok: (m: typeof done) => void) => ok(done) } as Promise<typeof done>) : loader();
     });
     screens.set(loader, screen);
   }
@@ -51,8 +41,8 @@ function screenOf(
  * Loads a screen's code ahead of its first opening, so that it draws in the frame it is opened in.
  * Never rejects: a screen that fails here is loaded again when opened, as any other.
  */
-export async function preloadScreen(name: RouteName, table = routeTable as ScreenTable): Promise<void> {
-  const loader = table[name];
+export async function preloadScreen(name: RouteName, stack: RouteStack = routeStack): Promise<void> {
+  const loader = stack.table[name];
   if (!loader) return;
   try {
     loaded.set(loader, await loader());
@@ -75,9 +65,15 @@ class ScreenBoundary extends Component<{ name: string; children: ReactNode }, { 
   }
 }
 
-function PageView({ page, visible, table }: { page: PageEntry; visible: boolean; table: ScreenTable }) {
-  const Screen = screenOf(page.name, table);
-  if (!Screen) return null;
+/** A page's screen with the arguments it was pushed with. */
+function ScreenOf({ page, stack }: { page: PageEntry; stack: RouteStack }) {
+  const loader = stack.table[page.name] as Loader<{ args?: unknown }> | undefined;
+  if (!loader) return null;
+  const Screen = lazyScreen(loader);
+  return page.args === undefined ? <Screen /> : <Screen args={page.args} />;
+}
+
+function PageView({ page, visible, stack }: { page: PageEntry; visible: boolean; stack: RouteStack }) {
   return (
     <div
       className={visible ? 'kinloom-page' : 'kinloom-page ion-page-hidden'}
@@ -88,7 +84,7 @@ function PageView({ page, visible, table }: { page: PageEntry; visible: boolean;
       <RouteScopeContext.Provider value={page.id}>
         <ScreenBoundary name={page.name}>
           <Suspense fallback={null}>
-            {page.args === undefined ? <Screen /> : <Screen args={page.args} />}
+            <ScreenOf page={page} stack={stack} />
           </Suspense>
         </ScreenBoundary>
       </RouteScopeContext.Provider>
@@ -96,13 +92,7 @@ function PageView({ page, visible, table }: { page: PageEntry; visible: boolean;
   );
 }
 
-export const PageHost = observer(function PageHost({
-  stack = routeStack,
-  table = routeTable as ScreenTable,
-}: {
-  stack?: RouteStack;
-  table?: ScreenTable;
-}) {
+export const PageHost = observer(function PageHost({ stack = routeStack }: { stack?: RouteStack }) {
   const pages = stack.pages;
   // A language switch renders every page again, so screens that are not observers show it too
   // (observer screens follow it through `tr` themselves).
@@ -110,7 +100,7 @@ export const PageHost = observer(function PageHost({
   return (
     <>
       {pages.map((p, i) => (
-        <PageView key={p.id} page={p} visible={i === pages.length - 1} table={table} />
+        <PageView key={p.id} page={p} visible={i === pages.length - 1} stack={stack} />
       ))}
     </>
   );

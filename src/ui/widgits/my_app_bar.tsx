@@ -7,7 +7,7 @@ import { IonButton, IonButtons, IonChip, IonHeader, IonIcon, IonTitle, IonToolba
 import { arrowBack, chatbubbleEllipsesOutline, close, filter } from 'ionicons/icons';
 import { tr } from '../../language/translate';
 import { Preferences } from '../../utils/preferances';
-import { pushIfBuilt } from '../open_route';
+import { navigator } from '../../platform/navigator';
 import { CircleImage, Placeholders, serverPicture, type Fit } from './circle_image';
 import { font, look } from './shell_look';
 
@@ -40,7 +40,7 @@ function MemberPhoto({ fit }: { fit: Fit }) {
       type="button"
       aria-label="settings"
       data-testid="app-bar-member-photo"
-      onClick={() => void pushIfBuilt('Settings')}
+      onClick={() => void navigator.push('Settings')}
       style={{ background: 'none', border: 'none', padding: '0 8px 0 4px', cursor: 'pointer' }}
     >
       <CircleImage
@@ -59,7 +59,7 @@ function MemberPhoto({ fit }: { fit: Fit }) {
 
 function ChatAction() {
   return (
-    <IconAction icon={chatbubbleEllipsesOutline} label="chat" onClick={() => void pushIfBuilt('Chat')} />
+    <IconAction icon={chatbubbleEllipsesOutline} label="chat" onClick={() => void navigator.push('Chat')} />
   );
 }
 
