@@ -77,7 +77,7 @@ export const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'e2e-results', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'e2e-results*', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
