@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { launchChromium } from '../e2e/browser';
-import { phone } from '../e2e/harness';
+import { phone } from '../e2e/browser';
 import { serveStatic } from '../e2e/static_server';
 import { startDevServer } from '../devserver/server';
 import { seededLogins } from '../devserver/fixture';

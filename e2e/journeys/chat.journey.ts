@@ -1,36 +1,37 @@
 // Chat on the stand-in: the conversation list, one conversation (newest at the bottom, older days at
 // the top, send, select and delete), a message announced by push at the next 3-second check, the
 // conversation of a tapped chat notification, and the swipe that deletes a conversation.
-import { expect } from '../expect';
-import type { Journey } from '../harness';
-import { journey } from '../journey';
+import { expect, test, type Journey } from '../journey';
 import { seededLogins } from '../../devserver/fixture';
 import { DEFAULT_CLIENT_CODE } from '../../devserver/settings';
 
-const today = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-};
+const LONG_PRESS_MS = 500;
 
-async function openChatList(t: Journey): Promise<void> {
+async function openDashboard(t: Journey): Promise<void> {
   await t.loginAs('member');
   await t.open();
-  await t.page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
-  await t.visiblePage().getByRole('button', { name: 'chat' }).click();
-  await t.visiblePage().getByTestId('chat-list').waitFor();
+  await t.passSplash();
+  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+}
+
+async function openChatList(t: Journey): Promise<void> {
+  await openDashboard(t);
+  await t.button('chat').click();
+  await expect(t.visiblePage().getByTestId('chat-list')).toBeVisible();
 }
 
 const messages = (t: Journey) => t.visiblePage().getByTestId('chat-message');
-const pageRequests = async (t: Journey) =>
-  (await t.standIn.requests()).filter((r) => r.endpoint === 'chat/singlememberchat');
+const message = (t: Journey, text: string) => messages(t).filter({ hasText: text });
+const rows = (t: Journey) => t.visiblePage().getByTestId('chat-row');
+const pageDates = (t: Journey) => t.standIn.requests('chat/singlememberchat').map((r) => r.query.date);
 
+/** Holds the pointer on a message for a long press (the clock steps the hold). */
 async function longPress(t: Journey, text: string): Promise<void> {
-  const box = await messages(t).filter({ hasText: text }).boundingBox();
+  const box = await message(t, text).boundingBox();
   if (!box) throw new Error('no message ' + text);
   await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await t.page.mouse.down();
-  await t.page.waitForTimeout(700); // the hold of a long press
+  await t.page.clock.runFor(LONG_PRESS_MS + 100);
   await t.page.mouse.up();
 }
 
@@ -46,75 +47,75 @@ async function sendAs(t: Journey, who: keyof typeof seededLogins, to: string, te
     },
     body: JSON.stringify({ chat_tomemid: to, chat_text: text }),
   });
-  const body = (await res.json()) as { status: boolean };
-  expect(body.status, 'the other member sent').toBe(true);
+  expect(((await res.json()) as { status: boolean }).status, 'the other member sent').toBe(true);
 }
 
-journey('conversations: open one, page back, send, select and delete, back to a reloaded list', async (t) => {
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+test('conversations: open one, page back, send, select and delete, back to a reloaded list', async ({
+  t,
+}) => {
   await openChatList(t);
-  const rows = t.visiblePage().getByTestId('chat-row');
-  await rows.filter({ hasText: 'Neha Joshi' }).waitFor();
-  await rows.filter({ hasText: 'Asha Patel' }).click();
+  await expect(rows(t).filter({ hasText: 'Neha Joshi' })).toBeVisible();
+  await rows(t).filter({ hasText: 'Asha Patel' }).click();
 
   // Newest at the bottom, in view.
-  const newest = messages(t).filter({ hasText: 'Morning Asha! (0 days ago)' });
-  await newest.waitFor();
-  expect(await newest.isVisible(), 'newest message in view').toBe(true);
-  await t.visiblePage().getByTestId('chat-member').getByText('Asha Patel').waitFor();
+  await expect(message(t, 'Morning Asha! (0 days ago)')).toBeInViewport();
+  await expect(t.visiblePage().getByTestId('chat-member')).toContainText('Asha Patel');
 
-  // Older days at the top: scroll up until the first day of the conversation shows.
+  // Older days at the top: scroll up until the conversation's first day shows.
   const scroller = t.visiblePage().getByTestId('chat-messages');
-  const oldest = messages(t).filter({ hasText: 'Good morning Ravi (6 days ago)' });
-  for (let i = 0; i < 20 && (await oldest.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await t.page.waitForTimeout(150);
-  }
-  await oldest.waitFor();
-  const asked = (await pageRequests(t)).map((r) => r.query.date);
-  expect(asked.length >= 3, 'three pages of days').toBe(true);
+  const oldest = message(t, 'Good morning Ravi (6 days ago)');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+      return oldest.count();
+    }, 'the first day')
+    .toBe(1);
+  const asked = pageDates(t);
+  expect(asked.length, 'three pages of days').toBeGreaterThanOrEqual(3);
   expect(new Set(asked).size, 'no page asked twice').toBe(asked.length);
 
-  // Send "hello": it shows under today's band with the server's time, at the bottom.
-  await t.visiblePage().getByPlaceholder('Type message here...').fill('hello');
-  await t.visiblePage().getByRole('button', { name: 'send' }).click();
-  const hello = messages(t).filter({ hasText: 'hello' });
-  await hello.waitFor();
-  expect(await hello.getAttribute('data-dir'), 'sent by me').toBe('s');
-  expect(/\d{2}-\d{2}-\d{4} \d{2}:\d{2} [AP]M/.test(await hello.innerText()), "server's time").toBe(true);
-  const bands = await t.visiblePage().getByTestId('date-band').allInnerTexts();
-  expect(bands.at(-1), "today's band last").toBe(today());
-  expect(await t.visiblePage().getByPlaceholder('Type message here...').inputValue(), 'input cleared').toBe(
-    '',
-  );
+  // Send "hello": it shows under today's band with the server's time.
+  await t.field('Type message here...').fill('hello');
+  await t.button('send').click();
+  const hello = message(t, 'hello');
+  await expect(hello).toBeInViewport();
+  await expect(hello).toHaveAttribute('data-dir', 's');
+  await expect(hello).toContainText(/\d{2}-\d{2}-\d{4} \d{2}:\d{2} [AP]M/);
+  await expect(t.visiblePage().getByTestId('date-band').last(), "today's band last").toHaveText(today());
+  await expect(t.field('Type message here...')).toHaveValue('');
 
   // Long-press two messages and delete them.
+  const count = t.visiblePage().getByTestId('selection-count');
   await longPress(t, 'hello');
-  await t.visiblePage().getByTestId('selection-count').getByText('Total : 1').waitFor();
+  await expect(count).toHaveText('Total : 1');
   await longPress(t, 'Morning Asha! (0 days ago)');
-  await t.visiblePage().getByTestId('selection-count').getByText('Total : 2').waitFor();
-  await t.visiblePage().getByRole('button', { name: 'delete' }).click();
-  await hello.waitFor({ state: 'detached' });
-  await newest.waitFor({ state: 'detached' });
-  await messages(t).filter({ hasText: 'Good morning Ravi (0 days ago)' }).waitFor();
-  const deleted = (await t.standIn.requests()).filter((r) => r.endpoint === 'chat/delete_chat');
-  expect(deleted.length, 'one delete').toBe(1);
-  expect((deleted[0]!.json as { muids: string }).muids.split(',').length, 'two uids').toBe(2);
+  await expect(count).toHaveText('Total : 2');
+  await t.button('delete').click();
+  await expect(hello).toHaveCount(0);
+  await expect(message(t, 'Morning Asha! (0 days ago)')).toHaveCount(0);
+  await expect(message(t, 'Good morning Ravi (0 days ago)')).toBeVisible();
+  const deleted = t.standIn.requests('chat/delete_chat');
+  expect(deleted, 'one delete').toHaveLength(1);
+  expect((deleted[0]!.json as { memuid: string; muids: string }).muids.split(','), 'two uids').toHaveLength(
+    2,
+  );
 
   // Back to the list, which loads again.
-  const listLoads = (await t.standIn.requests()).filter((r) => r.endpoint === 'chat/list').length;
-  await t.visiblePage().getByRole('button', { name: 'back' }).click();
-  await t
-    .visiblePage()
-    .getByTestId('chat-row')
-    .filter({ hasText: 'Good morning Ravi (0 days ago)' })
-    .waitFor();
-  const after = (await t.standIn.requests()).filter((r) => r.endpoint === 'chat/list').length;
-  expect(after, 'list reloaded').toBe(listLoads + 1);
+  const listLoads = t.standIn.requests('chat/list').length;
+  await t.button('back').click();
+  await expect(rows(t).filter({ hasText: 'Good morning Ravi (0 days ago)' })).toBeVisible();
+  expect(t.standIn.requests('chat/list'), 'list reloaded').toHaveLength(listLoads + 1);
 });
 
-journey('a conversation is deleted by a swipe on its row', async (t) => {
+test('a conversation is deleted by a swipe on its row', async ({ t }) => {
   await openChatList(t);
-  const row = t.visiblePage().getByTestId('chat-row').filter({ hasText: 'Vikram Mehta' });
+  const row = rows(t).filter({ hasText: 'Vikram Mehta' });
   const box = await row.boundingBox();
   if (!box) throw new Error('no row');
   const y = box.y + box.height / 2;
@@ -123,55 +124,48 @@ journey('a conversation is deleted by a swipe on its row', async (t) => {
   for (let i = 1; i <= 10; i++) await t.page.mouse.move(box.x + box.width - 10 - i * 20, y);
   await t.page.mouse.up();
   await row.getByText('Delete').click();
-  await row.waitFor({ state: 'detached' });
-  const sent = (await t.standIn.requests()).filter((r) => r.endpoint === 'chat/delete_chat');
+  await expect(row).toHaveCount(0);
+  await expect(rows(t).filter({ hasText: 'Asha Patel' }), 'the others stay').toBeVisible();
   expect(
-    sent.map((r) => r.json),
+    t.standIn.requests('chat/delete_chat').map((r) => r.json),
     'the whole conversation',
   ).toEqual([{ memuid: 'm2', muids: '' }]);
-  await t.visiblePage().getByTestId('chat-row').filter({ hasText: 'Asha Patel' }).waitFor();
 });
 
-journey(
-  'a chat push shows the new message at the next check, once; a closed conversation asks no more',
-  async (t) => {
-    await t.page.clock.install();
-    await openChatList(t);
-    await t.visiblePage().getByTestId('chat-row').filter({ hasText: 'Neha Joshi' }).click();
-    await messages(t).filter({ hasText: 'Thanks for the list!' }).waitFor();
-    const before = (await pageRequests(t)).length;
+test('a chat push shows the new message at the next check, once; a closed conversation asks no more', async ({
+  t,
+}) => {
+  await openChatList(t);
+  await rows(t).filter({ hasText: 'Neha Joshi' }).click();
+  await expect(message(t, 'Thanks for the list!')).toBeVisible();
+  const before = pageDates(t).length;
 
-    await sendAs(t, 'secondMember', 'm4', 'Are you coming tonight?');
-    const now = await t.page.evaluate(() => Date.now());
-    await t.page.clock.pauseAt(now + 100);
-    await t.deliverPush('chat_m5', 'Neha Joshi', 'Are you coming tonight?');
-    await t.page.clock.runFor(3000);
-    const fresh = messages(t).filter({ hasText: 'Are you coming tonight?' });
-    await fresh.waitFor();
-    await t.page.clock.runFor(3000);
-    expect(await fresh.count(), 'shown once').toBe(1);
-    expect((await pageRequests(t)).length, 'one newest page').toBe(before + 1);
+  await sendAs(t, 'secondMember', 'm4', 'Are you coming tonight?');
+  await t.pauseClock();
+  await t.deliverPush('chat_m5', 'Neha Joshi', 'Are you coming tonight?');
+  await t.page.clock.runFor(3000);
+  const fresh = message(t, 'Are you coming tonight?');
+  await expect(fresh).toBeVisible();
+  await t.page.clock.runFor(3000);
+  await expect(fresh, 'shown once').toHaveCount(1);
+  expect(pageDates(t), 'one newest page').toHaveLength(before + 1);
 
-    await t.page.clock.resume();
-    await t.visiblePage().getByRole('button', { name: 'back' }).click();
-    await t.visiblePage().getByTestId('chat-list').waitFor();
-    const closed = (await pageRequests(t)).length;
-    await t.deliverPush('chat_m5', 'Neha Joshi', 'Hello?');
-    await t.page.clock.runFor(7000);
-    expect((await pageRequests(t)).length, 'no request after closing').toBe(closed);
-  },
-);
+  await t.button('back').click();
+  await t.page.clock.runFor(1000);
+  await expect(t.visiblePage().getByTestId('chat-list')).toBeVisible();
+  const closed = pageDates(t).length;
+  await t.deliverPush('chat_m5', 'Neha Joshi', 'Hello?');
+  await t.page.clock.runFor(7000);
+  await expect(t.visiblePage().getByTestId('chat-list')).toBeVisible();
+  expect(pageDates(t), 'no request after closing').toHaveLength(closed);
+});
 
-journey(
-  'a tapped chat notification opens the conversation with its header from member details',
-  async (t) => {
-    await t.loginAs('member');
-    await t.open();
-    await t.page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
-    await t.openPush('chat_m1');
-    await t.visiblePage().getByTestId('chat-member').getByText('Asha Patel').waitFor();
-    await messages(t).filter({ hasText: 'Morning Asha! (0 days ago)' }).waitFor();
-    const details = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/memberdetails');
-    expect(details.length, 'details asked once').toBe(1);
-  },
-);
+test('a tapped chat notification opens the conversation with its header from member details', async ({
+  t,
+}) => {
+  await openDashboard(t);
+  await t.openPush('chat_m1');
+  await expect(t.visiblePage().getByTestId('chat-member')).toContainText('Asha Patel');
+  await expect(message(t, 'Morning Asha! (0 days ago)')).toBeVisible();
+  expect(t.standIn.requests('members/memberdetails'), 'details asked once').toHaveLength(1);
+});
