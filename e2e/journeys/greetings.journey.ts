@@ -59,3 +59,25 @@ test('an anniversary push opens the anniversary tab, also while Greetings is on 
   await expect(tab(t, 'Anniversary')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(t).filter({ hasText: anniversaries.data[0]!.mem_name })).toBeVisible();
 });
+
+test('"Send Greeting Card" downloads a card and hands it to WhatsApp with the wish, 91 and the number', async ({
+  t,
+}) => {
+  const { login, birthdays } = await openGreetings(t);
+  const member = birthdays.data[0]!;
+  await rows(t).filter({ hasText: member.mem_name }).getByText('Send Greeting Card').click();
+  await expect(t.visiblePage().getByText('Greeting Cards')).toBeVisible();
+  const cards = t.visiblePage().getByTestId('greeting-card');
+  await expect(cards).toHaveCount(3);
+  await cards.first().click();
+  const wish = `${member.mem_name}\n\n${birthdays.greetingstext}\n\nVOKT Team\n${login.mem_name}\n${login.mem_designation}`;
+  await expect
+    .poll(() => t.harness('whatsApp', 'sent'))
+    .toEqual([
+      {
+        text: wish,
+        number: '91' + member.mem_mobile.replace(/\D/g, ''),
+        path: expect.stringMatching(/birthday1\.png$/),
+      },
+    ]);
+});

@@ -57,7 +57,9 @@ class CordovaWhatsAppShare implements WhatsAppShare {
         resolve(false);
       };
       try {
-        if (number === '') plugin.shareViaWhatsApp(text, file, null, ok, fail);
+        // The plugin's share to a number opens a chat link, which carries no file: a file goes
+        // through the plain WhatsApp share, where the member picks the chat.
+        if (number === '' || file !== null) plugin.shareViaWhatsApp(text, file, null, ok, fail);
         else plugin.shareViaWhatsAppToPhone(number, text, file, null, ok, fail);
       } catch (e) {
         fail(e);

@@ -162,4 +162,5 @@ export const routeTable: RouteTable = {
   Chat: () => import('./screens/chat/chat'),
   MemberChatList: () => import('./screens/chat/member_chat_list'),
   TodayInCommunity: () => import('./screens/today_in_community/today_in_community'),
+  GreetingCardList: () => import('./screens/today_in_community/greeting_card_list'),
 };

@@ -19,6 +19,8 @@ export interface FileShare {
   toWhatsApp: boolean;
   /** WhatsApp's number ("" for posts). */
   number?: string;
+  /** The text goes with the file on every platform (a greeting card's wish), not only on Android. */
+  textEverywhere?: boolean;
 }
 
 /**
@@ -61,7 +63,7 @@ export async function downloadAndShare(env: AppEnv, share: FileShare): Promise<v
   try {
     if (share.toWhatsApp && android)
       await env.files.shareToWhatsApp(share.text, share.number ?? '', localPath);
-    else await env.links.shareFileWithText(localPath, android ? share.text : '');
+    else await env.links.shareFileWithText(localPath, android || share.textEverywhere ? share.text : '');
   } catch (e) {
     env.log('Share failed :==> ' + String(e));
   }
