@@ -67,8 +67,13 @@ test('conversations: open one, page back, send, select and delete, back to a rel
   await expect(message(t, 'Morning Asha! (0 days ago)')).toBeInViewport();
   await expect(t.visiblePage().getByTestId('chat-member')).toContainText('Asha Patel');
 
-  // Older days at the top: scroll up until the conversation's first day shows.
+  // At the top the days before come in above, and the reader stays where they were.
   const scroller = t.visiblePage().getByTestId('chat-messages');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(message(t, 'Morning Asha! (3 days ago)')).toHaveCount(1);
+  await expect(message(t, 'Good morning Ravi (2 days ago)'), 'the place kept').toBeInViewport();
+
+  // Older days at the top: scroll up until the conversation's first day shows.
   const oldest = message(t, 'Good morning Ravi (6 days ago)');
   await expect
     .poll(async () => {

@@ -3,7 +3,7 @@
 // the paging of the post lists on top of it: the spinner on the first load, the centred message
 // while the list is empty, the small paging loader while a next page loads, and the next page at the
 // end of the list, or while the rows do not fill the screen after a page that added rows.
-import { useRef, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DialogUtils } from '../../utils/dialogs_utils';
@@ -36,6 +36,8 @@ export interface VirtualListProps<T> {
   onScroll?(): void;
   /** Scrolling from outside (to the end after a new message). */
   handle?: Ref<VirtuosoHandle>;
+  /** The scrolling element, for screens that measure what is in view. */
+  scrollerRef?(el: HTMLElement | null): void;
   /** Drawn above the first row, scrolling with the list. */
   header?: ReactNode;
   /** The accessible role of the list; "list" unless given. */
@@ -55,12 +57,15 @@ export function VirtualList<T>({
   initialTopMostItemIndex,
   onScroll,
   handle,
+  scrollerRef,
   header,
   role = 'list',
   label,
   testId,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLElement | Window | null>(null);
+  // Only the first draw opens at that row; later values would move the list under the reader.
+  const [initialTop] = useState(initialTopMostItemIndex);
   return (
     <Virtuoso
       className="virtual-list"
@@ -71,12 +76,13 @@ export function VirtualList<T>({
       data-testid={testId}
       scrollerRef={(el) => {
         scroller.current = el;
+        scrollerRef?.(el instanceof HTMLElement ? el : null);
       }}
       computeItemKey={(index, item) => `${rowKey(item, index)}#${index}`}
       itemContent={(index, item) => renderRow(item, index)}
       ref={handle}
       firstItemIndex={firstItemIndex}
-      initialTopMostItemIndex={initialTopMostItemIndex}
+      initialTopMostItemIndex={initialTop}
       onScroll={onScroll ? () => onScroll() : undefined}
       endReached={onEndReached ? () => onEndReached() : undefined}
       startReached={onStartReached ? () => onStartReached() : undefined}

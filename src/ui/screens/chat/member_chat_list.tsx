@@ -1,7 +1,7 @@
 // One conversation: the header with the other member, the days of messages (newest at the bottom,
 // older days asked for at the top), and the input row. A long press selects a message; while some
 // are selected the header counts them and offers delete.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
@@ -169,8 +169,25 @@ const MessageRow = observer(function MessageRow({ row, s }: { row: ChatRow; s: M
   );
 });
 
+/** Where the top row in view stands in the list, to find it again once rows are put above. */
+interface Anchor {
+  index: number;
+  offset: number;
+}
+
+function topRowInView(scroller: HTMLElement | null): Anchor | null {
+  if (!scroller) return null;
+  const top = scroller.getBoundingClientRect().top;
+  for (const el of scroller.querySelectorAll<HTMLElement>('[data-index]')) {
+    const box = el.getBoundingClientRect();
+    if (box.bottom > top) return { index: Number(el.dataset.index), offset: box.top - top };
+  }
+  return null;
+}
+
 const MessageList = observer(function MessageList({ s }: { s: MemberChatListState }) {
   const list = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const requests = s.scrollToEndRequests;
   useEffect(() => {
     if (requests === 0) return;
@@ -180,25 +197,50 @@ const MessageList = observer(function MessageList({ s }: { s: MemberChatListStat
     );
     return () => cancelAnimationFrame(frame);
   }, [requests]);
+
+  // Older days put above: the row the reader sees moves down by the rows added, and the list is
+  // brought back to it, as far from the top as it stood. Measured now, while the rows on screen are
+  // still the old ones.
+  const firstIndex = s.firstRowIndex;
+  const seen = useRef({ firstIndex, generation: s.listGeneration });
+  const keep = useRef<Anchor | null>(null);
+  if (seen.current.generation !== s.listGeneration)
+    seen.current = { firstIndex, generation: s.listGeneration };
+  if (firstIndex < seen.current.firstIndex) {
+    const anchor = topRowInView(scroller.current);
+    if (anchor)
+      keep.current = { index: anchor.index + (seen.current.firstIndex - firstIndex), offset: anchor.offset };
+    seen.current = { firstIndex, generation: s.listGeneration };
+  }
+  useLayoutEffect(() => {
+    const anchor = keep.current;
+    if (!anchor) return;
+    keep.current = null;
+    list.current?.scrollToIndex({ index: anchor.index, align: 'start', offset: -anchor.offset });
+  }, [firstIndex]);
+
   const rows = s.rows;
   if (rows.length === 0) return s.isLoading ? <CentredSpinner /> : <div style={{ flex: '1 1 auto' }} />;
   return (
-    <VirtualList
-      key={s.listGeneration}
-      items={rows}
-      rowKey={(r) => r.message.chatUid}
-      renderRow={(r) => <MessageRow row={r} s={s} />}
-      firstItemIndex={s.firstRowIndex}
-      initialTopMostItemIndex={rows.length - 1}
-      onStartReached={() => s.loadOlder()}
-      handle={list}
-      testId="chat-messages"
-      header={
-        <div style={{ height: 36, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          {s.isLoading && <Spinner color={MyColors.getProgressColor()} size={24} />}
+    <>
+      <VirtualList
+        key={s.listGeneration}
+        items={rows}
+        rowKey={(r) => r.message.chatUid}
+        renderRow={(r) => <MessageRow row={r} s={s} />}
+        firstItemIndex={firstIndex}
+        initialTopMostItemIndex={rows.length - 1}
+        onStartReached={() => s.loadOlder()}
+        handle={list}
+        scrollerRef={(el) => (scroller.current = el)}
+        testId="chat-messages"
+      />
+      {s.isLoading && (
+        <div style={styles.loadingOlder}>
+          <Spinner color={MyColors.getProgressColor()} size={24} />
         </div>
-      }
-    />
+      )}
+    </>
   );
 });
 
@@ -289,6 +331,15 @@ const styles = {
     borderTop: '1px solid rgba(0,0,0,0.12)',
   },
   bandLabel: { position: 'relative', borderRadius: 12, padding: '2px 10px' },
+  loadingOlder: {
+    position: 'absolute',
+    top: 8,
+    left: 0,
+    right: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   input: {
     display: 'flex',
     alignItems: 'center',
