@@ -1,27 +1,30 @@
 // The embedded web view of the document viewer and the app's own web pages.
 //
-// A view stays on the hosts of the addresses it was opened with: a link to any other web address
-// opens in the system browser instead, and a link to YouTube's "www" site is refused. Pages may post
-// texts on the "Toaster" channel; only pages of those hosts are heard, and only plain text.
+// A view stays on the origins (scheme, host and port) of the addresses it was opened with, over
+// https only (http only on a loopback address): a link to any other web address, the same host over
+// plain http included, opens in the system browser instead, and a link to YouTube's "www" site is
+// refused. Pages may post texts on the "Toaster" channel; only pages of those origins are heard, and
+// only plain text.
 //
 // Phone: the in-app browser plugin, above the app, with a native filter on main-frame navigations.
 // Browser build: a sandboxed iframe inside the screen. Its "Toaster" messages arrive by postMessage
 // and are checked against the frame and the page's origin; the browser gives no way to stop an
-// iframe's own navigations, so there the host filter cannot be enforced.
+// iframe's own navigations, so there the origin filter cannot be enforced.
 import { InAppBrowser, addProxyHandler, ToolBarType } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { facility } from './facility';
 import { isNative, usesFakes } from './mode';
+import { isSecureOrLoopback } from './addresses';
 
 export type NavigationDecision = 'allow' | 'refuse' | 'external';
 
 export interface WebViewOptions {
   url: string;
-  /** Addresses whose hosts the view may show; `url` is always one of them. */
+  /** Addresses whose origins the view may show; `url` is always one of them. */
   allowedUrls: string[];
   onPageFinished(): void;
   onToaster(text: string): void;
-  /** A link off the allowed hosts; the caller opens it in the system browser. */
+  /** A link off the allowed origins; the caller opens it in the system browser. */
   onExternalLink(url: string): void;
   /** The user closed the view with its own control (phone only). */
   onClosed(): void;
@@ -38,20 +41,21 @@ export interface WebViewService {
 
 const youtubeWww = 'https://www.youtube.com/';
 
-export function hostsOf(urls: string[]): Set<string> {
-  const hosts = new Set<string>();
+/** The origins a view may show: those of `urls` that are https, or http on a loopback address. */
+export function allowedOrigins(urls: string[]): Set<string> {
+  const origins = new Set<string>();
   for (const u of urls) {
     try {
       const parsed = new URL(u);
-      if (parsed.protocol === 'http:' || parsed.protocol === 'https:') hosts.add(parsed.host.toLowerCase());
+      if (isSecureOrLoopback(parsed)) origins.add(parsed.origin);
     } catch {
       // an address that does not parse widens nothing
     }
   }
-  return hosts;
+  return origins;
 }
 
-export function decideNavigation(url: string, hosts: Set<string>): NavigationDecision {
+export function decideNavigation(url: string, origins: Set<string>): NavigationDecision {
   if (url.startsWith(youtubeWww)) return 'refuse';
   let parsed: URL;
   try {
@@ -62,20 +66,18 @@ export function decideNavigation(url: string, hosts: Set<string>): NavigationDec
   if (parsed.protocol === 'about:' && url === 'about:blank') return 'allow';
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return 'refuse';
   if (parsed.username || parsed.password) return 'refuse';
-  return hosts.has(parsed.host.toLowerCase()) ? 'allow' : 'external';
+  return origins.has(parsed.origin) ? 'allow' : 'external';
 }
 
 /** The text of a "Toaster" message, or null when it is not one or comes from elsewhere. */
-export function toasterText(origin: string, data: unknown, hosts: Set<string>): string | null {
-  let host: string;
+export function toasterText(origin: string, data: unknown, origins: Set<string>): string | null {
+  let from: string;
   try {
-    const parsed = new URL(origin);
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
-    host = parsed.host.toLowerCase();
+    from = new URL(origin).origin;
   } catch {
     return null;
   }
-  if (!hosts.has(host)) return null;
+  if (!origins.has(from)) return null;
   // A page may post the bare text, or { channel: "Toaster", message } beside messages of its own.
   if (typeof data === 'string') return data;
   if (typeof data !== 'object' || data === null) return null;
@@ -100,7 +102,7 @@ function sandboxFor(url: string): string {
 
 class IframeWebView implements WebViewService {
   open(container: HTMLElement, options: WebViewOptions): WebViewSession {
-    const hosts = hostsOf([options.url, ...options.allowedUrls]);
+    const origins = allowedOrigins([options.url, ...options.allowedUrls]);
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', sandboxFor(options.url));
     frame.setAttribute('referrerpolicy', 'no-referrer');
@@ -115,12 +117,12 @@ class IframeWebView implements WebViewService {
     };
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.contentWindow) return;
-      const text = toasterText(event.origin, event.data, hosts);
+      const text = toasterText(event.origin, event.data, origins);
       if (text !== null) options.onToaster(text);
     };
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
-    if (decideNavigation(options.url, hosts) === 'allow') frame.src = options.url;
+    if (decideNavigation(options.url, origins) === 'allow') frame.src = options.url;
     container.appendChild(frame);
     return {
       close() {
@@ -139,7 +141,7 @@ const toasterBridge = `window.Toaster = { postMessage: function (m) {
 
 class InAppBrowserWebView implements WebViewService {
   open(_container: HTMLElement, options: WebViewOptions): WebViewSession {
-    const hosts = hostsOf([options.url, ...options.allowedUrls]);
+    const origins = allowedOrigins([options.url, ...options.allowedUrls]);
     const listeners: Promise<PluginListenerHandle>[] = [];
     let currentUrl = options.url;
     let closed = false;
@@ -147,7 +149,7 @@ class InAppBrowserWebView implements WebViewService {
 
     listeners.push(
       addProxyHandler((request) => {
-        const decision = decideNavigation(request.url, hosts);
+        const decision = decideNavigation(request.url, origins);
         if (decision === 'allow') return null;
         if (decision === 'external') options.onExternalLink(request.url);
         return { cancel: true };
@@ -167,7 +169,7 @@ class InAppBrowserWebView implements WebViewService {
         } catch {
           return;
         }
-        const text = toasterText(origin, e.detail, hosts);
+        const text = toasterText(origin, e.detail, origins);
         if (text !== null) options.onToaster(text);
       }),
       InAppBrowser.addListener('closeEvent', () => {
