@@ -18,4 +18,25 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // A component taken from '@ionic/react' is defined in the app's first load; a screen's own
+    // components come from src/ui/ionic/ and load with the screen (src/ui/ionic/define.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: ['setupIonicReact', 'IonApp', 'IonPage', 'IonContent', 'IonIcon'],
+              allowTypeImports: true,
+              message:
+                'Take this Ionic component from src/ui/ionic/ (add a module there), so that it loads with the screen that uses it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -2,7 +2,8 @@
 // no app bar: the back action closes it. A veil covers it until the first page has finished loading.
 // `WebViewFrame` is the bare view, for the screens that show web pages of their own.
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { allowedOrigins, decideNavigation, webView } from '../../platform/web_view';
 import { navigator } from '../../platform/navigator';
 import { tr } from '../../language/translate';

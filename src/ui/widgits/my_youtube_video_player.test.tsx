@@ -48,7 +48,9 @@ describe('the YouTube embed', () => {
       enablejsapi: '1',
       origin: window.location.origin,
     });
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation allow-popups');
+    expect(frame.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-presentation allow-popups',
+    );
     expect(frame.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
     expect(frame.getAttribute('allow')).toBe('fullscreen');
     expect(frame.hasAttribute('allowfullscreen')).toBe(true);

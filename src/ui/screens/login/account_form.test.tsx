@@ -8,24 +8,27 @@ setupIonicReact({ mode: 'md' });
 document.dir = 'ltr';
 afterEach(cleanup);
 
-it.each([false, true])('a secret input shown=%s is kept from the keyboard’s suggestions and learning', (visible) => {
-  render(
-    <SecretField
-      value="pw"
-      hint="Password"
-      visible={visible}
-      onEye={() => undefined}
-      onChange={() => undefined}
-      action="done"
-      onAction={() => undefined}
-    />,
-  );
-  const input = screen.getByPlaceholderText('Password');
-  expect(input.getAttribute('type')).toBe(visible ? 'text' : 'password');
-  expect({
-    autocomplete: input.getAttribute('autocomplete'),
-    autocorrect: input.getAttribute('autocorrect'),
-    autocapitalize: input.getAttribute('autocapitalize'),
-    spellcheck: input.getAttribute('spellcheck'),
-  }).toEqual({ autocomplete: 'off', autocorrect: 'off', autocapitalize: 'off', spellcheck: 'false' });
-});
+it.each([false, true])(
+  'a secret input shown=%s is kept from the keyboard’s suggestions and learning',
+  (visible) => {
+    render(
+      <SecretField
+        value="pw"
+        hint="Password"
+        visible={visible}
+        onEye={() => undefined}
+        onChange={() => undefined}
+        action="done"
+        onAction={() => undefined}
+      />,
+    );
+    const input = screen.getByPlaceholderText('Password');
+    expect(input.getAttribute('type')).toBe(visible ? 'text' : 'password');
+    expect({
+      autocomplete: input.getAttribute('autocomplete'),
+      autocorrect: input.getAttribute('autocorrect'),
+      autocapitalize: input.getAttribute('autocapitalize'),
+      spellcheck: input.getAttribute('spellcheck'),
+    }).toEqual({ autocomplete: 'off', autocorrect: 'off', autocapitalize: 'off', spellcheck: 'false' });
+  },
+);

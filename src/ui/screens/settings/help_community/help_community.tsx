@@ -1,7 +1,8 @@
 // One of the organisation's web pages (help, about, terms, privacy) inside the app, under a back-arrow
 // bar with the caller's title. A spinner covers the page until its first load has finished.
 import { useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic/ion_spinner';
 import type { ScreenProps } from '../../../routes';
 import { MyColors } from '../../../../utils/my_colors';
 import { WebViewFrame } from '../../../widgits/my_web_view';
