@@ -5,6 +5,7 @@ import { seededLogins } from '../devserver/fixture';
 import type { FaultTable } from '../devserver/faults';
 import type { RecordedRequest } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE, E2E_PORT } from '../devserver/settings';
+import { PolicyWatch } from './content_policy';
 
 /** The phone the journeys run on. */
 export const phone = {
@@ -120,6 +121,8 @@ export class Journey {
     readonly page: Page,
     readonly appUrl: string,
     standIn: StandIn,
+    /** The page's content-policy violations; the runner fails a journey that leaves any. */
+    readonly policy: PolicyWatch,
   ) {
     this.standIn = standIn;
   }
@@ -129,13 +132,14 @@ export class Journey {
     // The runner's TypeScript loader names inner functions through a helper `__name`; a function
     // that a journey sends into the page (evaluate, init scripts) would fail without it there.
     await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+    const policy = await PolicyWatch.start(context);
     if (o.rewriteRest && o.standIn.url !== BUILT_REST_BASE) {
       await context.route(`${BUILT_REST_BASE}/**`, (route) =>
         route.continue({ url: o.standIn.url + route.request().url().slice(BUILT_REST_BASE.length) }),
       );
     }
     const page = await context.newPage();
-    return new Journey(context, page, o.appUrl, o.standIn);
+    return new Journey(context, page, o.appUrl, o.standIn, policy);
   }
 
   /** Ends the journey as skipped (for screens that are not built yet). */

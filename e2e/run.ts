@@ -94,6 +94,7 @@ async function runOne(
     } finally {
       clearTimeout(timer);
     }
+    t.policy.check();
     outcome = { def, result: 'passed', ms: Date.now() - started };
     await t.context.tracing.stop();
   } catch (e) {

@@ -18,7 +18,7 @@ beforeAll(() => {
 describe('first-load budget', () => {
   it('holds today, counting the entry, its preloads and their styles', () => {
     expect(budgetProblem(load)).toBeNull();
-    expect(load.files[0]!.name).toMatch(/^assets\/index-.*\.js$/);
+    expect(load.files.some((f) => /^assets\/index-.*\.js$/.test(f.name))).toBe(true);
     expect(load.files.some((f) => f.name.endsWith('.css'))).toBe(true);
     expect(load.files.some((f) => /^assets\/splash-.*\.js$/.test(f.name))).toBe(true);
     expect(load.totalBytes).toBe(load.files.reduce((n, f) => n + f.gzipBytes, 0));

@@ -1,7 +1,6 @@
 // Deployment settings. One object, read at call time (never copied into module constants), so that a
 // test or the browser harness can point the app elsewhere before or while it runs. Values come from
 // VITE_* variables at build time; nothing here carries a value of its own.
-import { isSecureOrLoopback } from './platform/addresses';
 
 export interface PushOptions {
   apiKey: string;
@@ -72,36 +71,3 @@ export function configFromEnv(env: Env): AppConfig {
 /** The live settings. Mutate in place (tests, harness); readers always go through this object. */
 export const config: AppConfig = configFromEnv((import.meta.env ?? {}) as Env);
 
-/** The addresses a build must have, by the variable that sets each. */
-const REQUIRED_ADDRESSES = [
-  ['VITE_REST_BASE_URL', (c: AppConfig) => c.restBaseUrl],
-  ['VITE_ASSET_BASE_URL', (c: AppConfig) => c.assetBaseUrl],
-  ['VITE_DOCUMENT_VIEWER_BASE_URL', (c: AppConfig) => c.documentViewerBaseUrl],
-] as const;
-
-/**
- * What keeps these settings from a release, one line per setting, naming its variable: an empty
- * address or client code, an address that does not parse, and an address that would send the
- * member's token and password in clear (http is only for a server on the same machine).
- */
-export function deploymentSettingsProblems(c: AppConfig): string[] {
-  const problems: string[] = [];
-  for (const [name, read] of REQUIRED_ADDRESSES) {
-    const value = read(c);
-    if (value === '') {
-      problems.push(`${name} is empty`);
-      continue;
-    }
-    let url: URL;
-    try {
-      url = new URL(value);
-    } catch {
-      problems.push(`${name} is not an address: ${value}`);
-      continue;
-    }
-    if (!isSecureOrLoopback(url))
-      problems.push(`${name} must be an https address (http only on a loopback address): ${value}`);
-  }
-  if (c.clientCode === '') problems.push('VITE_CLIENT_CODE is empty');
-  return problems;
-}

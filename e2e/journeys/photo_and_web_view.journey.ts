@@ -122,6 +122,11 @@ journey('backing out of the cropper gives no photo', async (t) => {
 journey("a post's document opens in the viewer; its Toaster message shows as a snack bar", async (t) => {
   const doc = `${BUILT_REST_BASE}/com_asset/images/posts/document3.pdf`;
   await appUp(t);
+  // The stand-in's viewer answers at once; held back a little, the veil is there to be seen.
+  await t.context.route('**/viewer/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 700));
+    await route.fallback();
+  });
   await t.harness('documentRow', 'view', 'posts/document3.pdf');
   await t.page.getByTestId('web-view-veil').waitFor();
   await t.page.getByTestId('web-view-veil').waitFor({ state: 'detached', timeout: 10_000 });
