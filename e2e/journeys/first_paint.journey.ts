@@ -117,3 +117,77 @@ journey('a script from another origin is refused by the page’s content policy'
     'the violation reported',
   ).toEqual([['script-src-elem', 'https://scripts.elsewhere.example/steal.js']]);
 });
+
+type FrameWindow = Window & { __frames?: string[]; __sampling?: boolean };
+
+// Every frame notes what it shows: the route of each page on screen that draws something (a
+// picture or text), else the page's own stand-in, else "blank". A string, so that it can also run
+// before the page's first script.
+const FRAME_SAMPLER = `(() => {
+  const w = window;
+  w.__frames = [];
+  w.__sampling = true;
+  const note = () => {
+    if (!w.__sampling) return;
+    if (document.body) {
+      const shown = [...document.querySelectorAll('.kinloom-page')].filter(
+        (p) => p.style.display !== 'none' && ((p.innerText || '').trim() !== '' || p.querySelector('img')),
+      );
+      const standIn = document.querySelector('[data-testid="splash-stand-in"]');
+      w.__frames.push(shown.map((p) => p.dataset.route).join('+') || (standIn ? 'stand-in' : 'blank'));
+    }
+    requestAnimationFrame(note);
+  };
+  requestAnimationFrame(note);
+})();`;
+
+async function framesSeen(t: Journey): Promise<string[]> {
+  return t.page.evaluate(() => {
+    const w = window as FrameWindow;
+    w.__sampling = false;
+    // Runs of the same content, in order.
+    return (w.__frames ?? []).filter((f, i, all) => i === 0 || all[i - 1] !== f);
+  });
+}
+
+journey('a screen whose code is on its way keeps the page on screen until it can draw', async (t) => {
+  await t.skipIntroduction();
+  await t.open();
+  await t.text('Login to your account').waitFor({ timeout: 8000 });
+  // The help page's code is not loaded ahead; here it also arrives late.
+  await t.context.route('**/assets/help_community-*.js', async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.fallback();
+  });
+  await t.page.evaluate(FRAME_SAMPLER);
+  await t.text('Need help?').click();
+  await t.visiblePage().locator('ion-title').getByText('Help', { exact: true }).waitFor();
+  expect(await framesSeen(t), 'what each frame showed').toEqual(['Login', 'HelpCommunity']);
+});
+
+journey(
+  'a first start goes from the stand-in to the splash to the introduction, drawn in full',
+  async (t) => {
+    await t.context.addInitScript({ content: FRAME_SAMPLER });
+    await t.open();
+    await t.text('Explore your Community').waitFor({ timeout: 8000 });
+    const intro = await t.page.evaluate(() => {
+      const picture = document.querySelector<HTMLImageElement>('[data-route="IntroductionScreen"] img')!;
+      return {
+        font: document.fonts.check("700 16px 'Poppins'") && document.fonts.check("400 16px 'Poppins'"),
+        picture: picture.complete && picture.naturalWidth > 0,
+        size: [picture.getAttribute('width'), picture.getAttribute('height')],
+      };
+    });
+    expect(await framesSeen(t), 'what each frame showed').toEqual([
+      'stand-in',
+      'Splash',
+      'IntroductionScreen',
+    ]);
+    expect(intro, 'the introduction in its font, with its first picture').toEqual({
+      font: true,
+      picture: true,
+      size: ['600', '400'],
+    });
+  },
+);
