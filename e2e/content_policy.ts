@@ -1,6 +1,6 @@
 // The journeys run under the content policy of their build: every `securitypolicyviolation` any
 // frame of the page reports is collected, and a journey that ends with one not taken fails.
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext } from '@playwright/test';
 
 export interface PolicyViolation {
   directive: string;

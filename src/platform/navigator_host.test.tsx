@@ -7,7 +7,7 @@ import { createRouteStack, navigator } from './navigator';
 import { DialogUtils } from '../utils/dialogs_utils';
 import { OverlayHost, PageHost, preloadScreen } from './navigator_host';
 import { controllerRegistry, useController } from './registry';
-import type { RouteName } from '../ui/routes';
+import type { RouteName } from './navigator';
 
 afterEach(cleanup);
 
@@ -34,14 +34,15 @@ const table = {
 } as never;
 
 it('a StrictMode remount neither settles a push nor closes its controller', async () => {
-  const nav = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  const nav = createRouteStack({ registry: controllerRegistry });
+  nav.useRoutes(table);
   const push = nav.push as (n: RouteName, a?: unknown) => Promise<unknown>;
   nav.replaceAll('Splash');
   let settled: unknown = 'pending';
   void push('StateList', { q: 'x' }).then((r) => (settled = r));
   render(
     <StrictMode>
-      <PageHost stack={nav} table={table} />
+      <PageHost stack={nav} />
       <OverlayHost stack={nav} />
     </StrictMode>,
   );
@@ -52,7 +53,7 @@ it('a StrictMode remount neither settles a push nor closes its controller', asyn
   // The page beneath stays mounted (hidden) so its state survives.
   expect(screen.getByText('home')).toBeTruthy();
 
-  await act(async () => nav.back('chosen'));
+  await act(async () => (nav.back as (n: RouteName, r: unknown) => void)('StateList', 'chosen'));
   expect(settled).toBe('chosen');
   expect(events).toEqual(['init', 'close']);
   expect(screen.queryByText('picker x')).toBeNull();
@@ -81,18 +82,20 @@ it('a screen loaded ahead is in the first render; loading ahead never rejects', 
     Login: async () => ({ default: () => <div>on demand</div> }),
     SignUp: async () => Promise.reject(new Error('lost chunk')),
   } as never;
-  await preloadScreen('Splash', table);
-  await expect(preloadScreen('SignUp', table)).resolves.toBeUndefined();
-  const ahead = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  const ahead = createRouteStack({ registry: controllerRegistry });
+  ahead.useRoutes(table);
+  await preloadScreen('Splash', ahead);
+  await expect(preloadScreen('SignUp', ahead)).resolves.toBeUndefined();
   ahead.replaceAll('Splash');
-  render(<PageHost stack={ahead} table={table} />);
+  render(<PageHost stack={ahead} />);
   expect(screen.getByText('ahead')).toBeTruthy();
   cleanup();
 
   // Without loading ahead the first render holds only the empty fallback.
-  const onDemand = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  const onDemand = createRouteStack({ registry: controllerRegistry });
+  onDemand.useRoutes(table);
   onDemand.replaceAll('Login');
-  render(<PageHost stack={onDemand} table={table} />);
+  render(<PageHost stack={onDemand} />);
   expect(screen.queryByText('on demand')).toBeNull();
   expect(await screen.findByText('on demand')).toBeTruthy();
 });
@@ -108,10 +111,11 @@ it('the page on screen stays until the next one has its code, even one that has 
     StateList: slow('pushed'),
     Login: slow('replacing'),
   } as never;
-  await preloadScreen('Splash', table);
-  const nav = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  const nav = createRouteStack({ registry: controllerRegistry });
+  nav.useRoutes(table);
+  await preloadScreen('Splash', nav);
   nav.replaceAll('Splash');
-  render(<PageHost stack={nav} table={table} />);
+  render(<PageHost stack={nav} />);
   const shownPage = () =>
     [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((p) => p.style.display !== 'none');
 

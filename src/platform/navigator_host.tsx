@@ -17,40 +17,30 @@ import {
 } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { routeTable, type RouteName } from '../ui/routes';
 import { RouteScopeContext } from './registry';
 import { currentLocale } from '../language/translate';
-import { routeStack, type OverlayEntry, type PageEntry, type RouteStack } from './navigator';
+import { routeStack, type OverlayEntry, type PageEntry, type RouteName, type RouteStack } from './navigator';
 
-type AnyScreen = ComponentType<{ args?: unknown }>;
-type Loader = () => Promise<{ default: AnyScreen }>;
-
-type ScreenTable = Partial<Record<RouteName, Loader>>;
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 // One lazy component per loader, so a screen's chunk loads once however often it is opened.
-const screens = new WeakMap<Loader, LazyExoticComponent<AnyScreen>>();
+const screens = new WeakMap<object, unknown>();
 // Screens whose code is already here render in the same pass: a lazy screen suspends at least once,
 // and React then holds the page back for up to 300 ms after its empty fallback.
-const loaded = new WeakMap<Loader, { default: AnyScreen }>();
+const loaded = new WeakMap<object, unknown>();
 // Loaders whose first load has ended, well or not: their pages may be drawn. One that failed is
 // drawn too, and then loads again as it opens (the screen's boundary takes a second failure).
-const settled = observable.set<Loader>(undefined, { deep: false });
-const loading = new WeakMap<Loader, Promise<void>>();
+const settled = observable.set<object>(undefined, { deep: false });
+const loading = new WeakMap<object, Promise<void>>();
 
-function screenOf(
-  name: RouteName,
-  table: Partial<Record<RouteName, Loader>>,
-): LazyExoticComponent<AnyScreen> | null {
-  const loader = table[name];
-  if (!loader) return null;
-  let screen = screens.get(loader);
+/** The lazily loaded component of a screen's loader (the same one at every call). */
+export function lazyScreen<P>(loader: Loader<P>): LazyExoticComponent<ComponentType<P>> {
+  let screen = screens.get(loader) as LazyExoticComponent<ComponentType<P>> | undefined;
   if (!screen) {
     screen = lazy(() => {
-      const done = loaded.get(loader);
+      const done = loaded.get(loader) as { default: ComponentType<P> } | undefined;
       // A thenable that answers at once is read by React in the same render.
-      return done
-        ? ({ then: (ok: (m: { default: AnyScreen }) => void) => ok(done) } as Promise<typeof done>)
-        : loader();
+      return done ? ({ then: (ok: (m: typeof done) => void) => ok(done) } as Promise<typeof done>) : loader();
     });
     screens.set(loader, screen);
   }
@@ -61,8 +51,8 @@ function screenOf(
  * Loads a screen's code ahead of its first opening, so that it draws in the frame it is opened in.
  * Never rejects: a screen that fails here is loaded again when opened, as any other.
  */
-export function preloadScreen(name: RouteName, table = routeTable as ScreenTable): Promise<void> {
-  const loader = table[name];
+export function preloadScreen(name: RouteName, stack: RouteStack = routeStack): Promise<void> {
+  const loader = stack.table[name] as Loader<unknown> | undefined;
   if (!loader) return Promise.resolve();
   const started = loading.get(loader);
   if (started) return started;
@@ -87,8 +77,8 @@ export function preloadScreen(name: RouteName, table = routeTable as ScreenTable
 }
 
 /** Whether a page can be drawn now: its screen's code is here, or no screen exists for it. */
-function drawable(page: PageEntry, table: ScreenTable): boolean {
-  const loader = table[page.name];
+function drawable(page: PageEntry, stack: RouteStack): boolean {
+  const loader = stack.table[page.name];
   return !loader || settled.has(loader);
 }
 
@@ -106,20 +96,26 @@ class ScreenBoundary extends Component<{ name: string; children: ReactNode }, { 
   }
 }
 
+/** A page's screen with the arguments it was pushed with. */
+function ScreenOf({ page, stack }: { page: PageEntry; stack: RouteStack }) {
+  const loader = stack.table[page.name] as Loader<{ args?: unknown }> | undefined;
+  if (!loader) return null;
+  const Screen = lazyScreen(loader);
+  return page.args === undefined ? <Screen /> : <Screen args={page.args} />;
+}
+
 function PageView({
   page,
   visible,
-  table,
+  stack,
   leaving = false,
 }: {
   page: PageEntry;
   visible: boolean;
-  table: ScreenTable;
+  stack: RouteStack;
   /** Off the stack, still shown until the page that replaced it can draw: it takes no touch. */
   leaving?: boolean;
 }) {
-  const Screen = screenOf(page.name, table);
-  if (!Screen) return null;
   return (
     <div
       className={visible ? 'kinloom-page' : 'kinloom-page ion-page-hidden'}
@@ -130,7 +126,7 @@ function PageView({
       <RouteScopeContext.Provider value={page.id}>
         <ScreenBoundary name={page.name}>
           <Suspense fallback={null}>
-            {page.args === undefined ? <Screen /> : <Screen args={page.args} />}
+            <ScreenOf page={page} stack={stack} />
           </Suspense>
         </ScreenBoundary>
       </RouteScopeContext.Provider>
@@ -138,36 +134,30 @@ function PageView({
   );
 }
 
-export const PageHost = observer(function PageHost({
-  stack = routeStack,
-  table = routeTable as ScreenTable,
-}: {
-  stack?: RouteStack;
-  table?: ScreenTable;
-}) {
+export const PageHost = observer(function PageHost({ stack = routeStack }: { stack?: RouteStack }) {
   const pages = stack.pages;
   // A language switch renders every page again, so screens that are not observers show it too
   // (observer screens follow it through `tr` themselves).
   currentLocale();
   const shownBefore = useRef<PageEntry | undefined>(undefined);
   const top = pages.at(-1);
-  const shown = top && drawable(top, table) ? top : shownBefore.current;
+  const shown = top && drawable(top, stack) ? top : shownBefore.current;
   useLayoutEffect(() => {
     shownBefore.current = shown;
   });
-  const waiting = pages.filter((p) => !drawable(p, table)).map((p) => p.name);
+  const waiting = pages.filter((p) => !drawable(p, stack)).map((p) => p.name);
   useEffect(() => {
-    for (const name of waiting) void preloadScreen(name, table);
-  }, [waiting.join(' '), table]); // eslint-disable-line react-hooks/exhaustive-deps -- the names are the key
+    for (const name of waiting) void preloadScreen(name, stack);
+  }, [waiting.join(' '), stack]); // eslint-disable-line react-hooks/exhaustive-deps -- the names are the key
   const leaving = shown && !pages.includes(shown) ? shown : undefined;
   return (
     <>
       {pages
-        .filter((p) => drawable(p, table))
+        .filter((p) => drawable(p, stack))
         .map((p) => (
-          <PageView key={p.id} page={p} visible={p === shown} table={table} />
+          <PageView key={p.id} page={p} visible={p === shown} stack={stack} />
         ))}
-      {leaving && <PageView key={leaving.id} page={leaving} visible leaving table={table} />}
+      {leaving && <PageView key={leaving.id} page={leaving} visible leaving stack={stack} />}
     </>
   );
 });

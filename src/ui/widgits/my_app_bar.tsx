@@ -13,7 +13,7 @@ import { IonToolbar } from '../ionic/ion_toolbar';
 import { arrowBack, chatbubbleEllipsesOutline, close, filter } from 'ionicons/icons';
 import { tr } from '../../language/translate';
 import { Preferences } from '../../utils/preferances';
-import { pushIfBuilt } from '../open_route';
+import { navigator } from '../../platform/navigator';
 import { CircleImage, Placeholders, serverPicture, type Fit } from './circle_image';
 import { font, look } from './shell_look';
 
@@ -46,7 +46,7 @@ function MemberPhoto({ fit }: { fit: Fit }) {
       type="button"
       aria-label="settings"
       data-testid="app-bar-member-photo"
-      onClick={() => void pushIfBuilt('Settings')}
+      onClick={() => void navigator.push('Settings')}
       style={{ background: 'none', border: 'none', padding: '0 8px 0 4px', cursor: 'pointer' }}
     >
       <CircleImage
@@ -65,7 +65,7 @@ function MemberPhoto({ fit }: { fit: Fit }) {
 
 function ChatAction() {
   return (
-    <IconAction icon={chatbubbleEllipsesOutline} label="chat" onClick={() => void pushIfBuilt('Chat')} />
+    <IconAction icon={chatbubbleEllipsesOutline} label="chat" onClick={() => void navigator.push('Chat')} />
   );
 }
 

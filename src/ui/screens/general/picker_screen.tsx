@@ -2,16 +2,16 @@
 // spinner, the server's message, "No Data Found" for a search without match, or the rows.
 import { useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { IonHeader } from '../../ionic/ion_header';
 import { IonSpinner } from '../../ionic/ion_spinner';
 import { alertCircleOutline, search } from 'ionicons/icons';
-import { navigator } from '../../../platform/navigator';
 import { tr } from '../../../language/translate';
 import { DialogUtils } from '../../../utils/dialogs_utils';
 import { MyColors } from '../../../utils/my_colors';
 import { atTextScale, textStyleProductSansBold15, textStyleTextField } from '../../../utils/styles';
 import { MyAppBar } from '../../widgits/my_app_bar';
+import { VirtualList } from '../../widgits/virtual_list';
 import type { PickerController } from './picker_controller';
 
 export interface PickerScreenProps<T> {
@@ -25,7 +25,7 @@ export interface PickerScreenProps<T> {
 function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: PickerScreenProps<T>) {
   return (
     <IonPage>
-      <IonHeader>{MyAppBar.getBackArrowAppBarForOtherScreens(title, () => navigator.back())}</IonHeader>
+      <IonHeader>{MyAppBar.getBackArrowAppBarForOtherScreens(title, () => c.env.nav.back())}</IonHeader>
       <div style={{ background: MyColors.getTabBarBackgroundColor(), padding: '8px 12px' }}>
         <form
           style={{ ...styles.field, background: MyColors.getWhiteColorForLiteMode() }}
@@ -52,9 +52,9 @@ function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: Pick
           <style>{`.picker-search::placeholder{color:${MyColors.grayColor}}`}</style>
         </form>
       </div>
-      <IonContent>
+      <div className="picker-rows" style={styles.rows}>
         <PickerContent controller={c} rowKey={rowKey} icon={icon} onTap={onTap} />
-      </IonContent>
+      </div>
     </IonPage>
   );
 }
@@ -76,21 +76,16 @@ const PickerContent = observer(function PickerContent<T>({
   const shown = c.shownRecords;
   if (shown.length === 0) return DialogUtils.showCenterMessageDialog(tr('no_data_found'));
   return (
-    <div role="list">
-      {/* The position keeps keys apart when the server repeats an identifier. */}
-      {shown.map((r, i) => (
-        <button
-          key={`${rowKey(r)}#${i}`}
-          type="button"
-          role="listitem"
-          onClick={() => onTap(r)}
-          style={styles.row}
-        >
+    <VirtualList
+      items={shown}
+      rowKey={(r) => rowKey(r)}
+      renderRow={(r) => (
+        <button type="button" role="listitem" onClick={() => onTap(r)} style={styles.row}>
           {icon?.(r)}
           <span style={textStyleProductSansBold15(MyColors.getBlackColorForLiteMode())}>{c.rowText(r)}</span>
         </button>
-      ))}
-    </div>
+      )}
+    />
   );
 }) as <T>(props: Omit<PickerScreenProps<T>, 'title'>) => ReactNode;
 
@@ -151,6 +146,7 @@ const styles = {
     padding: '10px 0',
   },
   centre: { display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' },
+  rows: { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' },
   row: {
     display: 'flex',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { MyColors } from '../../../utils/my_colors';
 import { textStyleProductSansBold14, textStyleProductSansRegular12 } from '../../../utils/styles';
 import { assetUrl } from '../../widgits/circle_image';
 import { RoundedTextButton } from '../../widgits/rounded_text_button';
-import { IntroductionController, introductionDeps } from './introduction_controller';
+import { IntroductionController } from './introduction_controller';
 import { INTRO_IMAGE_SIZE, introductionImageList, introductionPages } from './introduction_pages';
 
 
@@ -35,7 +35,7 @@ const Dots = observer(function Dots({ controller }: { controller: IntroductionCo
 
 export default function IntroductionScreen() {
   const routeId = useContext(RouteScopeContext);
-  const controller = useController(() => new IntroductionController(introductionDeps(routeId)));
+  const controller = useController(() => new IntroductionController(routeId));
   const pager = useRef<HTMLDivElement>(null);
   const text = MyColors.getBlackColorForLiteMode();
 
@@ -98,8 +98,8 @@ export default function IntroductionScreen() {
                         WebkitTextSizeAdjust: 'none',
                       }}
                     >
-                      <h2 style={{ ...textStyleProductSansBold14(text), margin: '8px 0' }}>{tr(p.title)}</h2>
-                      <p style={{ ...textStyleProductSansRegular12(text), margin: 0 }}>{tr(p.text)}</p>
+                      <h2 style={{ ...textStyleProductSansBold14(text), margin: '8px 0' }}>{p.title}</h2>
+                      <p style={{ ...textStyleProductSansRegular12(text), margin: 0 }}>{p.text}</p>
                     </div>
                     <div style={{ flex: 1 }} />
                   </section>

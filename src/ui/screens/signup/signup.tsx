@@ -15,7 +15,7 @@ import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import { MyColors } from '../../../utils/my_colors';
 import { FONT_FAMILY, sp } from '../../../utils/styles';
 import { openCommunityPage } from '../login/account_action';
-import { accountServices } from '../login/account_wiring';
+import { appEnv } from '../../../app_env';
 import {
   Accent,
   AccountContent,
@@ -76,7 +76,7 @@ const ProfilePhoto = observer(function ProfilePhoto({ c }: { c: SignUpController
 });
 
 const SignUp = observer(function SignUp() {
-  const s = accountServices();
+  const s = appEnv;
   const c = useController(() => new SignUpController(s));
   const refs = {
     last: useRef<HTMLInputElement>(null),

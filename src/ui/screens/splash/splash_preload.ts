@@ -1,11 +1,11 @@
 // While the splash shows its 2 seconds, what comes after it is fetched: the screens it and the login
 // lead to, the two faces of the app's font, and the introduction's first picture. The next screen
 // then draws at once, in its own font, with its picture in place.
+import type { RouteName } from '../../../platform/navigator';
 import { preloadScreen } from '../../../platform/navigator_host';
 import { FONT_FAMILY } from '../../../utils/styles';
 import { assetUrl } from '../../widgits/app_assets';
 import { introductionImageList } from '../intro/introduction_pages';
-import type { RouteName } from '../../routes';
 
 export const SCREENS_AFTER_SPLASH: readonly RouteName[] = ['IntroductionScreen', 'Login', 'Dashboard'];
 

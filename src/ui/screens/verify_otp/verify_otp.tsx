@@ -8,7 +8,6 @@ import { MyColors } from '../../../utils/my_colors';
 import { FONT_FAMILY } from '../../../utils/styles';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import type { ScreenProps } from '../../routes';
-import { accountServices } from '../login/account_wiring';
 import {
   AccountContent,
   BackArrowBar,
@@ -21,7 +20,7 @@ import {
 import { VerifyOTPController } from './verify_otp_controller';
 
 const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>) {
-  const c = useController(() => new VerifyOTPController(args.mobile, accountServices()));
+  const c = useController(() => new VerifyOTPController(args.mobile));
   const submit = submitWith(() => c.checkValidation());
   return (
     <IonPage>

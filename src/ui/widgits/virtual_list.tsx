@@ -1,0 +1,124 @@
+// Every long list draws through `VirtualList`: only the rows in view (and a margin) are in the DOM,
+// so a directory of thousands of members or a long feed scrolls and opens at once. `PagedList` adds
+// the paging of the post lists on top of it: the spinner on the first load, the centred message
+// while the list is empty, the small paging loader while a next page loads, and the next page at the
+// end of the list, or while the rows do not fill the screen after a page that added rows.
+import { useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import { DialogUtils } from '../../utils/dialogs_utils';
+import { UiHelper } from '../../utils/ui_helper';
+import { MyColors } from '../../utils/my_colors';
+import { Spinner } from './app_dialogs';
+import type { PagedListController } from './paged_list_controller';
+
+const NO_PARTS = {};
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A stable key of a row; the position is added, so rows the server repeats stay apart. */
+  rowKey(item: T, index: number): string;
+  renderRow(item: T, index: number): ReactNode;
+  /** The end of the list came into view. */
+  onEndReached?(): void;
+  /** The rows take less height than the list has: there is room for more. */
+  onShort?(): void;
+  /** Drawn above the first row, scrolling with the list. */
+  header?: ReactNode;
+  /** The accessible role of the list; "list" unless given. */
+  role?: string;
+  label?: string;
+  testId?: string;
+}
+
+export function VirtualList<T>({
+  items,
+  rowKey,
+  renderRow,
+  onEndReached,
+  onShort,
+  header,
+  role = 'list',
+  label,
+  testId,
+}: VirtualListProps<T>) {
+  const scroller = useRef<HTMLElement | Window | null>(null);
+  return (
+    <Virtuoso
+      className="virtual-list"
+      style={{ flex: '1 1 auto', height: '100%' }}
+      data={items}
+      role={role}
+      aria-label={label}
+      data-testid={testId}
+      scrollerRef={(el) => {
+        scroller.current = el;
+      }}
+      computeItemKey={(index, item) => `${rowKey(item, index)}#${index}`}
+      itemContent={(index, item) => renderRow(item, index)}
+      endReached={onEndReached ? () => onEndReached() : undefined}
+      totalListHeightChanged={
+        onShort
+          ? (height) => {
+              const el = scroller.current;
+              const room = el instanceof HTMLElement ? el.clientHeight : window.innerHeight;
+              if (height < room) onShort();
+            }
+          : undefined
+      }
+      components={header ? { Header: () => <>{header}</> } : NO_PARTS}
+    />
+  );
+}
+
+export interface PagedListProps<T> {
+  controller: PagedListController<T>;
+  rowKey(item: T, index: number): string;
+  renderRow(item: T, index: number): ReactNode;
+  testId?: string;
+}
+
+/** A paged post list: spinner, centred message, or the rows with the paging loader above them. */
+export const PagedList = observer(function PagedList<T>({
+  controller: c,
+  rowKey,
+  renderRow,
+  testId,
+}: PagedListProps<T>) {
+  if (c.page === 1 && c.isLoading) return <CentredSpinner />;
+  if (c.allItems.length === 0) return DialogUtils.showCenterMessageDialog(c.message);
+  return (
+    <div className="paged-list" style={{ position: 'relative', flex: '1 1 auto', height: '100%' }}>
+      <VirtualList
+        items={c.allItems}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        testId={testId}
+        onEndReached={() => void c.getMoreData()}
+        onShort={() => void c.fillMore()}
+      />
+      {c.isLoadingMore && (
+        <div style={{ position: 'absolute', top: 8, left: 0, right: 0, pointerEvents: 'none' }}>
+          {UiHelper.requestingLoader()}
+        </div>
+      )}
+    </div>
+  );
+}) as <T>(props: PagedListProps<T>) => ReactNode;
+
+/** The spinner that fills a list's place while its first load runs. */
+export function CentredSpinner() {
+  return (
+    <div
+      style={{
+        flex: '1 1 auto',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Spinner color={MyColors.getProgressColor()} size={36} />
+    </div>
+  );
+}
