@@ -10,7 +10,7 @@ import type { PermissionKind } from '../platform/permissions';
 import * as flows from './permission_flows';
 import { performFileDownload, permissionFlowDeps, startPermissionFlow } from './detail_actions';
 import * as rows from '../ui/widgits/detail_rows';
-import { cropImage } from '../ui/widgits/image_cropper';
+import { cropImageOnDemand } from '../ui/widgits/crop_on_demand';
 import { navigator, SNACKBAR_MS } from '../platform/navigator';
 import { RequestingLoader, SnackBar } from '../ui/widgits/app_dialogs';
 import { tr } from '../language/translate';
@@ -136,6 +136,6 @@ export class UiHelper {
 
   /** Crops the photo at `url` to a square JPEG no larger than the size given; null when cancelled. */
   static cropImage(url: string, maxWidth: number, maxHeight: number): Promise<string | null> {
-    return cropImage(url, maxWidth, maxHeight);
+    return cropImageOnDemand(url, maxWidth, maxHeight);
   }
 }
