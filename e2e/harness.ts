@@ -6,6 +6,7 @@ import { seededLogins } from '../devserver/fixture';
 import type { FaultTable } from '../devserver/faults';
 import type { DevServer, RecordedRequest } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE, E2E_PORT } from '../devserver/settings';
+import type { PolicyWatch } from './content_policy';
 
 /** Where the journeys' build sends its requests (.env.e2e). */
 export const BUILT_REST_BASE = `http://127.0.0.1:${E2E_PORT}`;
@@ -93,6 +94,8 @@ export class Journey {
     readonly context: BrowserContext,
     readonly page: Page,
     readonly standIn: StandIn,
+    /** The page's content-policy violations; the fixture fails a journey that leaves any. */
+    readonly policy: PolicyWatch,
   ) {}
 
   /** Opens the app (or one of its paths) on the fresh store. */

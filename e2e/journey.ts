@@ -6,6 +6,7 @@
 import { test as base } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { E2E_PORT } from '../devserver/settings';
+import { PolicyWatch } from './content_policy';
 import { BUILT_REST_BASE, Journey, StandIn } from './harness';
 
 export { expect } from '@playwright/test';
@@ -28,7 +29,10 @@ async function startStandIn(parallelIndex: number): Promise<DevServer> {
   return startDevServer({ port: 0, publicUrl });
 }
 
-export const test = base.extend<{ standIn: StandIn; t: Journey }, { standInServer: DevServer }>({
+export const test = base.extend<
+  { standIn: StandIn; policy: PolicyWatch; t: Journey },
+  { standInServer: DevServer }
+>({
   standInServer: [
     // Playwright reads a fixture's dependencies from its first parameter: it must be a pattern.
     // eslint-disable-next-line no-empty-pattern
@@ -67,10 +71,18 @@ export const test = base.extend<{ standIn: StandIn; t: Journey }, { standInServe
       await testInfo.attach('console.log', { body: logs.join('\n'), contentType: 'text/plain' });
   },
 
-  t: async ({ context, page, standIn }, use) => {
+  // Every journey runs under its build's content policy: one that ends with a violation that it did
+  // not take (`t.policy.take()`) fails.
+  policy: async ({ context }, use) => {
+    const watch = await PolicyWatch.start(context);
+    await use(watch);
+    watch.check();
+  },
+
+  t: async ({ context, page, standIn, policy }, use) => {
     // Installed before anything loads, so the app's timers run on it from the first script on; it
     // runs at the real pace until a journey steps it (runFor, fastForward) or pauses it.
     await page.clock.install();
-    await use(new Journey(context, page, standIn));
+    await use(new Journey(context, page, standIn, policy));
   },
 });
