@@ -2,7 +2,11 @@
 // conversation, a swipe from the trailing edge reveals its delete action.
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonItem } from '../../ionic/ion_item';
+import { IonItemOption } from '../../ionic/ion_item_option';
+import { IonItemOptions } from '../../ionic/ion_item_options';
+import { IonItemSliding } from '../../ionic/ion_item_sliding';
 import { trashOutline } from 'ionicons/icons';
 import { tr } from '../../../language/translate';
 import { useController } from '../../../platform/registry';

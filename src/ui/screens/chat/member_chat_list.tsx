@@ -4,7 +4,11 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { VirtuosoHandle } from 'react-virtuoso';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../ionic/ion_button';
+import { IonButtons } from '../../ionic/ion_buttons';
+import { IonHeader } from '../../ionic/ion_header';
+import { IonToolbar } from '../../ionic/ion_toolbar';
 import { arrowBack, call, close, send, trashOutline } from 'ionicons/icons';
 import { tr } from '../../../language/translate';
 import { useController } from '../../../platform/registry';
