@@ -261,6 +261,9 @@ const InputRow = observer(function InputRow({ s }: { s: MemberChatListState }) {
         placeholder={tr('typeMessageHere')}
         aria-label={tr('typeMessageHere')}
         onChange={(e) => s.setMessageText(e.target.value)}
+        onClick={(e) => {
+          if (document.activeElement === e.currentTarget) s.inputTapped();
+        }}
         style={{
           ...textStyleProductSansRegular14(MyColors.getBlackColorForLiteMode()),
           flex: '1 1 auto',

@@ -19,7 +19,13 @@ import {
 } from '../../../model/responses';
 import { tr } from '../../../language/translate';
 import { Helper } from '../../../utils/helper';
-import { readReply, runAction, showMessageDialog } from '../../../utils/reply_course';
+import {
+  readReply,
+  runAction,
+  showErrorDialog,
+  showMessageDialog,
+  type ReplyCourse,
+} from '../../../utils/reply_course';
 import type { ChatMember } from '../../routes';
 import { mergePage, type PageKind } from './chat_merge';
 import { chatFlag, type MemberChatListController } from './member_chat_list_controller';
@@ -218,7 +224,20 @@ export class MemberChatListState {
         if (course.course !== 'refused') return;
         showMessageDialog(this.env, course.record.message, false, () => this.env.nav.back());
       },
+      failed: (course) => this.sendFailed(course),
+      unreadable: (course) => this.sendFailed(course),
     });
+  }
+
+  private sendFailed(course: ReplyCourse<unknown>): void {
+    this.env.log('IN CATCH');
+    this.env.log('CHAT MSG ADD CATCH ERR :==> ' + String('error' in course ? course.error : ''));
+    showErrorDialog(this.env, 'Failed to perform send message');
+  }
+
+  /** A tap into the input while it has the focus brings the newest messages into view. */
+  inputTapped(): void {
+    if (this.memberChatDataList.length > 0) this.scrollToEndRequests++;
   }
 
   /** A long press toggles a message's selection. */
