@@ -218,9 +218,6 @@ export const PLUGIN_ENTRIES: Record<string, PhoneEntries> = {
     why: 'the login token in the keychain and keystore: nothing to declare',
   },
   'capacitor-native-settings': { why: "opens the app's page in the system settings: nothing to declare" },
-  'cordova-plugin-x-socialsharing': {
-    why: "a photo, document or greeting card straight to WhatsApp on Android (the app's WhatsApp query covers it)",
-  },
 };
 
 // --- reading the projects ---
