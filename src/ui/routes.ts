@@ -5,7 +5,7 @@
 //
 // To add a screen: its arguments and result are already declared below; add its loader to
 // `routeTable`. A screen module's default export takes `ScreenProps<'Name'>`.
-import type { RouteSpec, RouteTable } from '../platform/navigator';
+import type { RouteGuards, RouteSpec, RouteTable } from '../platform/navigator';
 import type {
   AbuseReasonData,
   BusinessCategoryData,
@@ -17,6 +17,7 @@ import type {
   StateData,
 } from '../model/responses';
 import type { PagedListController } from './widgits/paged_list_controller';
+import { moderatorGuards } from './screens/settings/manage_application/moderator_guards';
 
 export type { ScreenProps } from '../platform/navigator';
 
@@ -120,9 +121,11 @@ export interface AppRoutes {
     },
     Changed
   >;
-  RestrictedMembers: RouteSpec;
+  /** Its back arrow hands back 0, which the menu ignores. */
+  RestrictedMembers: RouteSpec<void, 0>;
   RestrictedMemberDetails: RouteSpec<{ memberUid: string }, Changed>;
-  ReportedContentList: RouteSpec;
+  /** Its back arrow hands back 0, which the menu ignores. */
+  ReportedContentList: RouteSpec<void, 0>;
   ReportedContentDetails: RouteSpec<{ reportId: string }, Changed>;
   ReportedUserList: RouteSpec;
   ReportedUserDetails: RouteSpec<{ report: ReportedUserData }, Changed>;
@@ -159,4 +162,12 @@ export const routeTable: RouteTable = {
   BusinessCategoryList: () => import('./screens/general/business_category_list'),
   BusinessTypeList: () => import('./screens/general/business_type_list'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
+  ManageApplication: () => import('./screens/settings/manage_application/manage_application'),
+  PendingUserList: () => import('./screens/settings/manage_application/pending_user_list/pending_user_list'),
+  RejectUser: () => import('./screens/settings/manage_application/reject_user/reject_user'),
+};
+
+/** Screens that test who may open them, at every opening. */
+export const routeGuards: RouteGuards = {
+  ...moderatorGuards,
 };

@@ -1,0 +1,149 @@
+// Community administration on the stand-in: the Manage Application menu by role (opened from the
+// pending-tasks reminder's "Take Action"), the moderators' lists with their decisions, and the role
+// check that keeps a plain member's opening of a moderators' screen from drawing or asking anything.
+import { expect } from '../expect';
+import type { Journey } from '../harness';
+import { journey } from '../journey';
+
+type Moderator = 'administrator' | 'memberModerator' | 'contentModerator';
+
+const storedFlag = (t: Journey) =>
+  t.page.evaluate(
+    () => JSON.parse(localStorage.getItem('kinloom.preferences') ?? '{}').communityShowPendingDialog,
+  );
+
+/** Signed in, on the dashboard, then "Take Action" on the reminder: the menu is on screen. */
+async function openMenu(t: Journey, who: Moderator): Promise<void> {
+  await t.loginAs(who);
+  await t.open();
+  const reminder = t.page.getByTestId('pending-reminder');
+  await reminder.getByText('Take Action').click({ timeout: 10_000 });
+  await t.visiblePage().getByTestId('manage-application').waitFor();
+}
+
+const entries = (t: Journey) => t.visiblePage().getByTestId('manage-application').getByRole('listitem');
+
+async function requestsTo(t: Journey, endpoint: string) {
+  return (await t.standIn.requests()).filter((r) => r.endpoint === endpoint);
+}
+
+const dialog = (t: Journey) => t.page.getByRole('alertdialog');
+
+async function pressOk(t: Journey, message: string | RegExp): Promise<void> {
+  await dialog(t).getByText(message).waitFor();
+  await dialog(t).getByRole('button', { name: 'OK' }).click();
+  await dialog(t).waitFor({ state: 'detached' });
+}
+
+const MENU: [Moderator, string[]][] = [
+  ['administrator', ['New Member Registration', 'Spam Members', 'Spam Contents', 'Restricted Members']],
+  ['memberModerator', ['New Member Registration', 'Spam Members', 'Restricted Members']],
+  ['contentModerator', ['Spam Contents']],
+];
+
+for (const [who, titles] of MENU) {
+  journey(`"Take Action" opens Manage Application with the entries of the ${who}`, async (t) => {
+    await openMenu(t, who);
+    expect(await storedFlag(t), 'reminder ended until the next fetch').toBe('0');
+    const shown = await entries(t).allInnerTexts();
+    expect(
+      shown.map((s) => s.split('\n')[0]),
+      'entries in order',
+    ).toEqual(titles);
+  });
+}
+
+/** The pending registrations from the menu. */
+async function openPending(t: Journey): Promise<void> {
+  await openMenu(t, 'administrator');
+  await entries(t).getByText('New Member Registration', { exact: true }).click();
+  await t.visiblePage().getByTestId('pending-user-list').waitFor();
+}
+
+const pendingRows = (t: Journey) => t.visiblePage().getByTestId('pending-users').getByRole('listitem');
+
+journey('approving a registration reloads the list', async (t) => {
+  await openPending(t);
+  await pendingRows(t).first().waitFor();
+  expect(await pendingRows(t).count(), 'two waiting').toBe(2);
+  const first = pendingRows(t).first();
+  const name = await first.getAttribute('aria-label');
+  await first.getByRole('button', { name: 'Approve' }).click();
+  await pressOk(t, /has been approved/);
+  await t.visiblePage().getByRole('listitem', { name: name! }).waitFor({ state: 'detached' });
+  expect(await pendingRows(t).count(), 'one left').toBe(1);
+  const approvals = await requestsTo(t, 'members/approvemember');
+  expect(approvals.length, 'one approval').toBe(1);
+  expect(Object.keys(approvals[0]!.json as object), 'the uid alone').toEqual(['mem_uid']);
+  expect((await requestsTo(t, 'members/pending_member')).length, 'loaded again').toBe(2);
+});
+
+journey('back from the reject page reloads nothing; a rejection with "  spam  " sends "spam"', async (t) => {
+  await openPending(t);
+  const row = pendingRows(t).last();
+  await row.waitFor();
+  await row.getByRole('button', { name: 'Reject' }).click();
+  const page = t.visiblePage().getByTestId('reject-user');
+  await page.getByText('Member Details').waitFor();
+  await t.visiblePage().getByRole('button', { name: 'back' }).click();
+  await t.visiblePage().getByTestId('pending-user-list').waitFor();
+  expect((await requestsTo(t, 'members/pending_member')).length, 'no reload after back').toBe(1);
+
+  await pendingRows(t).last().getByRole('button', { name: 'Reject' }).click();
+  await t.visiblePage().getByPlaceholder('Write here your remarks..').fill('  spam  ');
+  await t.visiblePage().getByRole('button', { name: 'Submit' }).click();
+  await pressOk(t, /has been rejected/);
+  await t.visiblePage().getByTestId('pending-user-list').waitFor();
+  await pendingRows(t).first().waitFor();
+  expect(await pendingRows(t).count(), 'one left').toBe(1);
+  const rejections = await requestsTo(t, 'members/reject_member');
+  expect(rejections.length, 'one rejection').toBe(1);
+  expect(rejections[0]!.json, 'id and trimmed remarks').toEqual({ id: 'm13', mem_remarks: 'spam' });
+  expect((await requestsTo(t, 'members/pending_member')).length, 'reloaded').toBe(2);
+});
+
+journey('a failed list load shows its failure text', async (t) => {
+  await t.setFaults({ 'members/pending_member': { status: 500 } });
+  await openPending(t);
+  await t.text("Failed to pending user's").waitFor();
+});
+
+journey("a plain member's opening of a moderators' screen draws nothing and asks nothing", async (t) => {
+  await t.loginAs('member');
+  await t.open();
+  await t.page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
+  for (const name of [
+    'PendingUserList',
+    'ReportedUserList',
+    'ReportedContentList',
+    'RestrictedMembers',
+    'RestrictedMemberDetails',
+    'ReportedContentDetails',
+  ]) {
+    await t.harness(
+      'routes',
+      'push',
+      name,
+      name.endsWith('Details') ? { memberUid: 'm12', reportId: 'ac1' } : undefined,
+    );
+  }
+  // A screen any member may open, pushed last: once it shows, the pushes before it have been handled.
+  await t.harness('routes', 'push', 'ManageApplication', { role: 'Members' });
+  await t.visiblePage().getByTestId('manage-application').waitFor();
+  expect(await entries(t).count(), 'no entries for a member').toBe(0);
+  const routes = await t.page
+    .locator('[data-route]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+  expect(routes, 'only the dashboard and the menu').toEqual(['Dashboard', 'ManageApplication']);
+  const asked = (await t.standIn.requests()).map((r) => r.endpoint);
+  for (const endpoint of [
+    'members/pending_member',
+    'abuseuser/abuseuser_list',
+    'abusecontent/abusecontent_list',
+    'members/blocked_member',
+    'members/blocked_memberdetail',
+    'abusecontent/abusecontentdetail',
+  ]) {
+    expect(asked.includes(endpoint), endpoint).toBe(false);
+  }
+});
