@@ -147,3 +147,24 @@ journey("a plain member's opening of a moderators' screen draws nothing and asks
     expect(asked.includes(endpoint), endpoint).toBe(false);
   }
 });
+
+journey('reactivating a restricted member closes the details and reloads the list', async (t) => {
+  await openMenu(t, 'memberModerator');
+  await entries(t).getByText('Restricted Members', { exact: true }).click();
+  const rows = t.visiblePage().getByTestId('restricted-member-rows').getByRole('listitem');
+  await rows.first().waitFor();
+  await t.text(/^Account Deactivated From : /).waitFor();
+  await rows.first().click();
+  const details = t.visiblePage().getByTestId('restricted-member-details');
+  await details.getByText('Sent the same advertisement to many members').waitFor();
+  await details.getByText('Restricted after repeated reports').waitFor();
+  await details.getByRole('button', { name: 'Activate Account' }).click();
+  await pressOk(t, /is active again/);
+  await t.visiblePage().getByTestId('restricted-members').getByText('No member is restricted').waitFor();
+  const sent = await requestsTo(t, 'members/unblockmember');
+  expect(
+    sent.map((r) => r.query),
+    'the member activated',
+  ).toEqual([{ id: 'm12' }]);
+  expect((await requestsTo(t, 'members/blocked_member')).length, 'reloaded').toBe(2);
+});

@@ -165,6 +165,10 @@ export const routeTable: RouteTable = {
   ManageApplication: () => import('./screens/settings/manage_application/manage_application'),
   PendingUserList: () => import('./screens/settings/manage_application/pending_user_list/pending_user_list'),
   RejectUser: () => import('./screens/settings/manage_application/reject_user/reject_user'),
+  RestrictedMembers: () =>
+    import('./screens/settings/manage_application/restricted_members/restricted_members'),
+  RestrictedMemberDetails: () =>
+    import('./screens/settings/manage_application/restricted_member_details/restricted_member_details'),
 };
 
 /** Screens that test who may open them, at every opening. */

@@ -4,6 +4,7 @@ import { FakeEnv, ok, type Answer } from '../../../../../test/fake_env';
 import type { RemoteOperation } from '../../../../app_env';
 import type { ModeratorListController } from './moderation';
 import { PendingUserListController } from './pending_user_list/pending_user_list_controller';
+import { RestrictedMembersController } from './restricted_members/restricted_members_controller';
 
 interface ListCase {
   name: string;
@@ -12,6 +13,9 @@ interface ListCase {
   role: string;
   row: Record<string, string>;
   failedText: string;
+  /** The screen a row opens, and the opening itself. */
+  opens: 'RejectUser' | 'RestrictedMemberDetails' | 'ReportedContentDetails' | 'ReportedUserDetails';
+  open(c: ModeratorListController<unknown>): Promise<void>;
 }
 
 const LISTS: ListCase[] = [
@@ -32,6 +36,21 @@ const LISTS: ListCase[] = [
       mem_refermemphoto: '',
     },
     failedText: "Failed to pending user's",
+    opens: 'RejectUser',
+    open: (c) => (c as PendingUserListController).openRejectUser((c as PendingUserListController).rows[0]!),
+  },
+  {
+    name: 'restricted members',
+    make: (f) => new RestrictedMembersController(f),
+    op: 'serviceRestrictedMembersList',
+    role: 'Administrator',
+    row: { mem_uid: 'm12', mem_name: 'Restricted', mem_photourl: '', mem_deactivedate: '', city_name: '' },
+    failedText: 'Failed to load restricted members',
+    opens: 'RestrictedMemberDetails',
+    open: (c) =>
+      (c as RestrictedMembersController).gotoRestrictedMemberDetails(
+        (c as RestrictedMembersController).rows[0]!,
+      ),
   },
 ];
 
@@ -99,6 +118,19 @@ describe.each(LISTS)('the list of $name', (l) => {
     expect([c.rows.length, c.message]).toEqual([0, 'Session expired']);
   });
 
+  it.each<[unknown, number]>([
+    [1, 2],
+    [0, 1],
+    [undefined, 1],
+  ])("after its row's screen hands back %j the list has loaded %i times", async (result, loads) => {
+    const { f, c } = opened(rows());
+    await flush();
+    f.results[l.opens] = [result as never];
+    await l.open(c);
+    expect(f.of('push').map((p) => p[0])).toEqual([l.opens]);
+    expect(f.of('call').filter((e) => e[0] === l.op).length).toBe(loads);
+  });
+
   it.each(['Members', '', 'administrator', ' Administrator'])(
     'for the role %j it sends nothing',
     async (role) => {
@@ -107,7 +139,7 @@ describe.each(LISTS)('the list of $name', (l) => {
       const c = l.make(f);
       c.onInit();
       await c.reload();
-      await c.openAndReload(() => f.nav.push('RejectUser', {} as never));
+      await c.openAndReload(() => f.nav.push(l.opens, {} as never));
       await flush();
       expect([c.allowed, f.events]).toEqual([false, []]);
     },

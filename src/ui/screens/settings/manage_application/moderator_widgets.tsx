@@ -15,10 +15,12 @@ import {
   textStyleProductSansRegular14,
   textStyleTextField,
   atTextScale,
+  screenMeasure,
   wp,
 } from '../../../../utils/styles';
 import { CircleImage, Placeholders, serverPicture } from '../../../widgits/circle_image';
 import { MyAppBar } from '../../../widgits/my_app_bar';
+import { RoundedTextButton } from '../../../widgits/rounded_text_button';
 import { CentredSpinner, VirtualList } from '../../../widgits/virtual_list';
 import { MainLabel } from '../../../widgits/detail_rows';
 import type { ModeratorListController } from './moderation';
@@ -174,6 +176,21 @@ export function RemarksField({ value, onChange }: { value: string; onChange: (te
         height: hp(10),
       }}
     />
+  );
+}
+
+/** The page's main button, as wide as the screen divided by 1.1, centred. */
+export function WideButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <div style={look.centreButton}>
+      <RoundedTextButton
+        width={screenMeasure.width / 1.1}
+        height={50}
+        label={label}
+        labelColor={MyColors.whiteColor}
+        onPressed={onPress}
+      />
+    </div>
   );
 }
 

@@ -6,8 +6,6 @@ import type { ScreenProps } from '../../../../routes';
 import { useController } from '../../../../../platform/registry';
 import { tr } from '../../../../../language/translate';
 import { MyColors } from '../../../../../utils/my_colors';
-import { screenMeasure } from '../../../../../utils/styles';
-import { RoundedTextButton } from '../../../../widgits/rounded_text_button';
 import {
   Card,
   dropFocus,
@@ -17,6 +15,7 @@ import {
   RemarksField,
   ScrollColumn,
   Text,
+  WideButton,
 } from '../moderator_widgets';
 import { RejectUserController } from './reject_user_controller';
 
@@ -54,18 +53,13 @@ const RejectUser = observer(function RejectUser({ args }: ScreenProps<'RejectUse
         <Card heading={tr('remarks')}>
           <RemarksField value={c.remarks} onChange={(t) => c.setRemarks(t)} />
         </Card>
-        <div style={look.centreButton}>
-          <RoundedTextButton
-            width={screenMeasure.width / 1.1}
-            height={50}
-            label={tr('submit')}
-            labelColor={MyColors.whiteColor}
-            onPressed={() => {
-              dropFocus();
-              void c.performRejectUser(args.memberUid);
-            }}
-          />
-        </div>
+        <WideButton
+          label={tr('submit')}
+          onPress={() => {
+            dropFocus();
+            void c.performRejectUser(args.memberUid);
+          }}
+        />
       </ScrollColumn>
     </ModeratorPage>
   );
