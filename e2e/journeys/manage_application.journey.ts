@@ -168,3 +168,43 @@ journey('reactivating a restricted member closes the details and reloads the lis
   ).toEqual([{ id: 'm12' }]);
   expect((await requestsTo(t, 'members/blocked_member')).length, 'reloaded').toBe(2);
 });
+
+journey('deciding a reported post: a choice is asked for first, then accepted with a remark', async (t) => {
+  await openMenu(t, 'contentModerator');
+  await entries(t).getByText('Spam Contents', { exact: true }).click();
+  const rows = t.visiblePage().getByTestId('reported-content-rows').getByRole('listitem');
+  await rows.first().waitFor();
+  expect(await rows.count(), 'two open reports').toBe(2);
+  await rows.first().click();
+  const details = t.visiblePage().getByTestId('reported-content-details');
+  await details.getByText('Posted twice').waitFor();
+  // The reported post is a document: it downloads under its author's name.
+  await details.getByRole('button', { name: 'Download' }).click();
+  await t.page.waitForFunction(
+    () =>
+      (
+        window as unknown as { kinloomHarness: { downloads: { started(): unknown[] } } }
+      ).kinloomHarness.downloads.started().length > 0,
+  );
+  const started = (await t.harness('downloads', 'started')) as { fileName: string }[];
+  expect(started.length, 'one download').toBe(1);
+  expect(
+    /^Neha.*\d+\.pdf$/.test(started[0]!.fileName),
+    `named from the author: ${started[0]!.fileName}`,
+  ).toBe(true);
+
+  await details.getByRole('button', { name: 'Submit' }).click();
+  await t.page.getByText('Please select action').waitFor();
+  expect((await requestsTo(t, 'abusecontent/reportaction')).length, 'nothing sent').toBe(0);
+  await details.getByLabel('Accepted').check();
+  await details.getByPlaceholder('Write here your remarks..').fill('  posted twice, taken down  ');
+  await details.getByRole('button', { name: 'Submit' }).click();
+  await pressOk(t, 'The post has been taken down');
+  await t.visiblePage().getByTestId('reported-content-list').waitFor();
+  await rows.first().waitFor();
+  expect(await rows.count(), 'one report left').toBe(1);
+  const sent = await requestsTo(t, 'abusecontent/reportaction');
+  expect(sent.map((r) => r.json)).toEqual([
+    { ac_uid: 'ac1', ac_status: 'accepted', ac_actionremarks: 'posted twice, taken down' },
+  ]);
+});

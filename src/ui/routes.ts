@@ -126,7 +126,8 @@ export interface AppRoutes {
   RestrictedMemberDetails: RouteSpec<{ memberUid: string }, Changed>;
   /** Its back arrow hands back 0, which the menu ignores. */
   ReportedContentList: RouteSpec<void, 0>;
-  ReportedContentDetails: RouteSpec<{ reportId: string }, Changed>;
+  /** Its back arrow hands back nothing; a decision that went through, 1. */
+  ReportedContentDetails: RouteSpec<{ reportId: string }, Changed | undefined>;
   ReportedUserList: RouteSpec;
   ReportedUserDetails: RouteSpec<{ report: ReportedUserData }, Changed>;
 
@@ -169,6 +170,10 @@ export const routeTable: RouteTable = {
     import('./screens/settings/manage_application/restricted_members/restricted_members'),
   RestrictedMemberDetails: () =>
     import('./screens/settings/manage_application/restricted_member_details/restricted_member_details'),
+  ReportedContentList: () =>
+    import('./screens/settings/manage_application/reported_content_list/reported_content_list'),
+  ReportedContentDetails: () =>
+    import('./screens/settings/manage_application/reported_content_details/reported_content_details'),
 };
 
 /** Screens that test who may open them, at every opening. */

@@ -5,6 +5,7 @@ import type { RemoteOperation } from '../../../../app_env';
 import type { ModeratorListController } from './moderation';
 import { PendingUserListController } from './pending_user_list/pending_user_list_controller';
 import { RestrictedMembersController } from './restricted_members/restricted_members_controller';
+import { ReportedContentListController } from './reported_content_list/reported_content_list_controller';
 
 interface ListCase {
   name: string;
@@ -50,6 +51,19 @@ const LISTS: ListCase[] = [
     open: (c) =>
       (c as RestrictedMembersController).gotoRestrictedMemberDetails(
         (c as RestrictedMembersController).rows[0]!,
+      ),
+  },
+  {
+    name: 'reported posts',
+    make: (f) => new ReportedContentListController(f),
+    op: 'serviceReportedContentList',
+    role: 'Content Moderator',
+    row: { ac_uid: 'ac1', ac_reportdate: '23-12-2026', ac_title: 'Spam post' },
+    failedText: "Failed to reported content's",
+    opens: 'ReportedContentDetails',
+    open: (c) =>
+      (c as ReportedContentListController).gotoReportedContentDetails(
+        (c as ReportedContentListController).rows[0]!,
       ),
   },
 ];

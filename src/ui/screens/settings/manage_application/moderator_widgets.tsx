@@ -200,6 +200,53 @@ export function dropFocus(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
+/** The "Spam Reason" card. */
+export function SpamReason({ title, description }: { title: string; description: string }) {
+  return (
+    <Card heading={tr('spamReason')}>
+      <Text bold justify>
+        {title}
+      </Text>
+      <Text justify>{description}</Text>
+    </Card>
+  );
+}
+
+/** The "Reported By" card: the report's date, the reporting member and their remark. */
+export function ReportedBy({
+  date,
+  photo,
+  name,
+  designation,
+  remark,
+}: {
+  date: string;
+  photo: string;
+  name: string;
+  designation: string;
+  remark: string;
+}) {
+  const heading = (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+      <MainLabel text={tr('reportedBy')} />
+      <Text>{date}</Text>
+    </div>
+  );
+  return (
+    <Card heading={heading}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <MemberPhoto path={photo} widthPercent={15} />
+        <div style={{ minWidth: 0 }}>
+          <Text bold>{name}</Text>
+          <Text grey>{designation}</Text>
+        </div>
+      </div>
+      <Text bold>{tr('personalRemark')}</Text>
+      <Text justify>{remark}</Text>
+    </Card>
+  );
+}
+
 const DECISIONS = ['accepted', 'rejected'] as const;
 
 /** The "Your Remark & Action" card: the remark, then one radio per decision. */
