@@ -112,20 +112,21 @@ journey("a plain member's opening of a moderators' screen draws nothing and asks
   await t.loginAs('member');
   await t.open();
   await t.page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
-  for (const name of [
-    'PendingUserList',
-    'ReportedUserList',
-    'ReportedContentList',
-    'RestrictedMembers',
-    'RestrictedMemberDetails',
-    'ReportedContentDetails',
-  ]) {
-    await t.harness(
-      'routes',
-      'push',
-      name,
-      name.endsWith('Details') ? { memberUid: 'm12', reportId: 'ac1' } : undefined,
-    );
+  const report = { au_uid: 'au1' };
+  for (const [name, args] of [
+    ['PendingUserList'],
+    [
+      'RejectUser',
+      { memberUid: 'm13', memberPhoto: '', memberName: 'Anil', memberMobile: '', memberJoinDate: '' },
+    ],
+    ['ReportedUserList'],
+    ['ReportedUserDetails', { report }],
+    ['ReportedContentList'],
+    ['ReportedContentDetails', { reportId: 'ac1' }],
+    ['RestrictedMembers'],
+    ['RestrictedMemberDetails', { memberUid: 'm12' }],
+  ] as const) {
+    await t.harness('routes', 'push', name, args);
   }
   // A screen any member may open, pushed last: once it shows, the pushes before it have been handled.
   await t.harness('routes', 'push', 'ManageApplication', { role: 'Members' });
@@ -207,4 +208,38 @@ journey('deciding a reported post: a choice is asked for first, then accepted wi
   expect(sent.map((r) => r.json)).toEqual([
     { ac_uid: 'ac1', ac_status: 'accepted', ac_actionremarks: 'posted twice, taken down' },
   ]);
+});
+
+journey('deciding a reported member as rejected; back from the details reloads nothing', async (t) => {
+  await openMenu(t, 'administrator');
+  await entries(t).getByText('Spam Members', { exact: true }).click();
+  const rows = t.visiblePage().getByTestId('reported-user-rows').getByRole('listitem');
+  await rows.first().waitFor();
+  expect(await rows.count(), 'two open reports').toBe(2);
+  const rowDate = (
+    await rows
+      .first()
+      .getByText(/^Reported On : /)
+      .innerText()
+  ).slice('Reported On : '.length);
+  await rows.first().click();
+  const details = t.visiblePage().getByTestId('reported-user-details');
+  await details.getByText('Keeps calling late at night').waitFor();
+  const reported = (await t.standIn.requests()).length;
+  await t.visiblePage().getByRole('button', { name: 'back' }).click();
+  await t.visiblePage().getByTestId('reported-user-list').waitFor();
+  expect((await requestsTo(t, 'abuseuser/abuseuser_list')).length, 'no reload after back').toBe(1);
+  expect((await t.standIn.requests()).length, 'the details asked nothing').toBe(reported);
+
+  await rows.first().click();
+  const whole = await details.getByText(new RegExp('^' + rowDate)).innerText();
+  expect(whole.slice(0, 10), 'the list shows the first 10 characters').toBe(rowDate);
+  await details.getByLabel('Rejected').check();
+  await details.getByRole('button', { name: 'Submit' }).click();
+  await pressOk(t, 'The report has been rejected');
+  await t.visiblePage().getByTestId('reported-user-list').waitFor();
+  await rows.first().waitFor();
+  expect(await rows.count(), 'one report left').toBe(1);
+  const sent = await requestsTo(t, 'abuseuser/reportaction');
+  expect(sent.map((r) => r.json)).toEqual([{ au_uid: 'au1', au_status: 'rejected', au_actionremarks: '' }]);
 });

@@ -174,6 +174,10 @@ export const routeTable: RouteTable = {
     import('./screens/settings/manage_application/reported_content_list/reported_content_list'),
   ReportedContentDetails: () =>
     import('./screens/settings/manage_application/reported_content_details/reported_content_details'),
+  ReportedUserList: () =>
+    import('./screens/settings/manage_application/reported_user_list/reported_user_list'),
+  ReportedUserDetails: () =>
+    import('./screens/settings/manage_application/reported_user_details/reported_user_details'),
 };
 
 /** Screens that test who may open them, at every opening. */

@@ -5,6 +5,7 @@ import { FakeEnv, ok, type Answer } from '../../../../../test/fake_env';
 import type { RemoteOperation } from '../../../../app_env';
 import type { DecisionController } from './moderation';
 import { ReportedContentDetailsController } from './reported_content_details/reported_content_details_controller';
+import { ReportedUserDetailsController } from './reported_user_details/reported_user_details_controller';
 
 interface DecisionCase {
   name: string;
@@ -29,6 +30,17 @@ const CASES: DecisionCase[] = [
     request: (acStatus, acActionremarks) => ({ acUid: 'ac1', acStatus, acActionremarks }),
     screen: 'ReportedContentDetails',
     failedText: 'Failed to perform reported content action',
+  },
+  {
+    name: 'a reported member',
+    role: 'Member Moderator',
+    make: (f) => new ReportedUserDetailsController(f),
+    choose: (c, v) => (c as ReportedUserDetailsController).updateReportedMemberStatus(v),
+    submit: (c) => (c as ReportedUserDetailsController).checkValidation('au1'),
+    op: 'servicePerformReportedMemberAction',
+    request: (auStatus, auActionremarks) => ({ auUid: 'au1', auStatus, auActionremarks }),
+    screen: 'ReportedUserDetails',
+    failedText: 'Failed to perform reported member action',
   },
 ];
 

@@ -6,6 +6,7 @@ import type { ModeratorListController } from './moderation';
 import { PendingUserListController } from './pending_user_list/pending_user_list_controller';
 import { RestrictedMembersController } from './restricted_members/restricted_members_controller';
 import { ReportedContentListController } from './reported_content_list/reported_content_list_controller';
+import { reportDay, ReportedUserListController } from './reported_user_list/reported_user_list_controller';
 
 interface ListCase {
   name: string;
@@ -65,6 +66,33 @@ const LISTS: ListCase[] = [
       (c as ReportedContentListController).gotoReportedContentDetails(
         (c as ReportedContentListController).rows[0]!,
       ),
+  },
+  {
+    name: 'reported members',
+    make: (f) => new ReportedUserListController(f),
+    op: 'serviceReportedUserList',
+    role: 'Member Moderator',
+    row: Object.fromEntries(
+      [
+        'au_uid',
+        'au_remarks',
+        'au_reportdate',
+        'ar_title',
+        'ar_description',
+        'frommem_uid',
+        'frommem_name',
+        'frommem_photourl',
+        'frommem_designation',
+        'tomem_uid',
+        'tomem_name',
+        'tomem_photourl',
+        'tomem_designation',
+      ].map((k) => [k, k === 'au_uid' ? 'au1' : '']),
+    ),
+    failedText: "Failed to reported user's",
+    opens: 'ReportedUserDetails',
+    open: (c) =>
+      (c as ReportedUserListController).gotoReportedUserDetails((c as ReportedUserListController).rows[0]!),
   },
 ];
 
@@ -158,4 +186,25 @@ describe.each(LISTS)('the list of $name', (l) => {
       expect([c.allowed, f.events]).toEqual([false, []]);
     },
   );
+});
+
+describe("a reported member's row", () => {
+  it.each([
+    ['24-12-2026 18:30:00', '24-12-2026'],
+    ['24-12-2026', '24-12-2026'],
+    ['24-12', '24-12'],
+    ['', ''],
+  ])('shows the day of %j as %j', (date, shown) => {
+    expect(reportDay(date)).toBe(shown);
+  });
+
+  it('opens the details with the row itself', async () => {
+    const f = new FakeEnv();
+    f.stored.set('MemberRole', 'Administrator');
+    f.answers.serviceReportedUserList = ok({ status: true, message: 'Reported', data: [LISTS[3]!.row] });
+    const c = new ReportedUserListController(f);
+    await c.getReportedUserListData();
+    await c.gotoReportedUserDetails(c.reportedUserList[0]!);
+    expect(f.of('push')).toEqual([['ReportedUserDetails', { report: c.reportedUserList[0] }]]);
+  });
 });
