@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeEnv, ok, type Answer } from '../../../../../test/fake_env';
 import type { RemoteOperation } from '../../../../app_env';
+import { ReportedUserData } from '../../../../model/responses';
 import type { ModeratorListController } from './moderation';
 import { PendingUserListController } from './pending_user_list/pending_user_list_controller';
 import { RestrictedMembersController } from './restricted_members/restricted_members_controller';
@@ -72,23 +73,7 @@ const LISTS: ListCase[] = [
     make: (f) => new ReportedUserListController(f),
     op: 'serviceReportedUserList',
     role: 'Member Moderator',
-    row: Object.fromEntries(
-      [
-        'au_uid',
-        'au_remarks',
-        'au_reportdate',
-        'ar_title',
-        'ar_description',
-        'frommem_uid',
-        'frommem_name',
-        'frommem_photourl',
-        'frommem_designation',
-        'tomem_uid',
-        'tomem_name',
-        'tomem_photourl',
-        'tomem_designation',
-      ].map((k) => [k, k === 'au_uid' ? 'au1' : '']),
-    ),
+    row: { ...ReportedUserData.toJson(ReportedUserData.placeholder()), au_uid: 'au1' },
     failedText: "Failed to reported user's",
     opens: 'ReportedUserDetails',
     open: (c) =>

@@ -23,7 +23,7 @@ import { MyAppBar } from '../../../widgits/my_app_bar';
 import { RoundedTextButton } from '../../../widgits/rounded_text_button';
 import { CentredSpinner, VirtualList } from '../../../widgits/virtual_list';
 import { MainLabel } from '../../../widgits/detail_rows';
-import type { ModeratorListController } from './moderation';
+import type { DecisionController, ModeratorListController } from './moderation';
 
 /** A moderator's page: portrait, the No Internet page while offline, the bar, then the body. */
 export function ModeratorPage({
@@ -249,38 +249,48 @@ export function ReportedBy({
 
 const DECISIONS = ['accepted', 'rejected'] as const;
 
-/** The "Your Remark & Action" card: the remark, then one radio per decision. */
+/**
+ * The "Your Remark & Action" card (the remark, then one radio per decision) and the Submit under it,
+ * which takes the focus from the remark first.
+ */
 export const DecisionBlock = observer(function DecisionBlock({
-  remarks,
-  onRemarks,
-  selected,
+  c,
   onSelect,
+  onSubmit,
 }: {
-  remarks: string;
-  onRemarks: (text: string) => void;
-  selected: string;
+  c: DecisionController;
   onSelect: (value: string) => void;
+  onSubmit: () => void;
 }) {
   return (
-    <Card heading={tr('yourRemarkAndAction')}>
-      <RemarksField value={remarks} onChange={onRemarks} />
-      <Text bold>{tr('action')}</Text>
-      <div role="radiogroup" style={{ display: 'flex', gap: 24 }}>
-        {DECISIONS.map((value) => (
-          <label key={value} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <input
-              type="radio"
-              name="decision"
-              value={value}
-              checked={selected === value}
-              onChange={() => onSelect(value)}
-              style={{ accentColor: MyColors.getProgressColor() }}
-            />
-            <Text>{tr(value)}</Text>
-          </label>
-        ))}
-      </div>
-    </Card>
+    <>
+      <Card heading={tr('yourRemarkAndAction')}>
+        <RemarksField value={c.remarks} onChange={(t) => c.setRemarks(t)} />
+        <Text bold>{tr('action')}</Text>
+        <div role="radiogroup" style={{ display: 'flex', gap: 24 }}>
+          {DECISIONS.map((value) => (
+            <label key={value} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <input
+                type="radio"
+                name="decision"
+                value={value}
+                checked={c.selectedAction === value}
+                onChange={() => onSelect(value)}
+                style={{ accentColor: MyColors.getProgressColor() }}
+              />
+              <Text>{tr(value)}</Text>
+            </label>
+          ))}
+        </div>
+      </Card>
+      <WideButton
+        label={tr('submit')}
+        onPress={() => {
+          dropFocus();
+          onSubmit();
+        }}
+      />
+    </>
   );
 });
 

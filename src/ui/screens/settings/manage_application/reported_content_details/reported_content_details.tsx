@@ -16,13 +16,11 @@ import { MyYouTubeVideoPlayer } from '../../../../widgits/my_youtube_video_playe
 import { CentredSpinner } from '../../../../widgits/virtual_list';
 import {
   DecisionBlock,
-  dropFocus,
   ModeratorPage,
   ReportedBy,
   ScrollColumn,
   SpamReason,
   Text,
-  WideButton,
 } from '../moderator_widgets';
 import { ReportedContentDetailsController } from './reported_content_details_controller';
 
@@ -95,17 +93,9 @@ const DetailsView = observer(function DetailsView({ c }: { c: ReportedContentDet
         remark={d.acRemarks}
       />
       <DecisionBlock
-        remarks={c.remarks}
-        onRemarks={(t) => c.setRemarks(t)}
-        selected={c.selectedAction}
+        c={c}
         onSelect={(v) => c.updateReportedContentStatus(v)}
-      />
-      <WideButton
-        label={tr('submit')}
-        onPress={() => {
-          dropFocus();
-          c.checkValidation();
-        }}
+        onSubmit={() => c.checkValidation()}
       />
     </ScrollColumn>
   );

@@ -7,14 +7,12 @@ import { tr } from '../../../../../language/translate';
 import {
   Card,
   DecisionBlock,
-  dropFocus,
   MemberPhoto,
   ModeratorPage,
   ReportedBy,
   ScrollColumn,
   SpamReason,
   Text,
-  WideButton,
 } from '../moderator_widgets';
 import { ReportedUserDetailsController } from './reported_user_details_controller';
 
@@ -49,17 +47,9 @@ const ReportedUserDetails = observer(function ReportedUserDetails({
           remark={r.auRemarks}
         />
         <DecisionBlock
-          remarks={c.remarks}
-          onRemarks={(t) => c.setRemarks(t)}
-          selected={c.selectedAction}
+          c={c}
           onSelect={(v) => c.updateReportedMemberStatus(v)}
-        />
-        <WideButton
-          label={tr('submit')}
-          onPress={() => {
-            dropFocus();
-            c.checkValidation(r.auUid);
-          }}
+          onSubmit={() => c.checkValidation(r.auUid)}
         />
       </ScrollColumn>
     </ModeratorPage>
