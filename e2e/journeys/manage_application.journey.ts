@@ -210,3 +210,16 @@ test('deciding a reported member as rejected; back from the details reloads noth
     { au_uid: 'au1', au_status: 'rejected', au_actionremarks: '' },
   ]);
 });
+
+test('a tapped "pendingmember" notification opens a fresh list, also over the one already open', async ({
+  t,
+}) => {
+  await openPending(t);
+  await expect(pendingRows(t)).toHaveCount(2);
+  // Meanwhile one registration was approved elsewhere.
+  t.standIn.server.db.c.members.find((m) => m.uid === 'm13')!.status = 'active';
+  await t.openPush('pendingmember_m11');
+  await expect(t.page.locator('[data-route="PendingUserList"]'), 'a second opening').toHaveCount(2);
+  await expect(pendingRows(t), 'its own load').toHaveCount(1);
+  expect(t.standIn.requests('members/pending_member')).toHaveLength(2);
+});
