@@ -144,8 +144,6 @@ export async function loadDetails<T extends Envelope>(
   });
 }
 
-export type Decision = 'accepted' | 'rejected';
-
 /** The decision block of a report: the remark and the choice; both survive a refused attempt. */
 export abstract class DecisionController extends ModeratorController {
   remarks = '';

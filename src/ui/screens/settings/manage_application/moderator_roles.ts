@@ -14,7 +14,7 @@ const AREA_ROLES: Record<ModerationArea, readonly string[]> = {
   content: ['Administrator', 'Content Moderator'],
 };
 
-export function mayModerate(area: ModerationArea, role: string): boolean {
+function mayModerate(area: ModerationArea, role: string): boolean {
   return AREA_ROLES[area].includes(role);
 }
 
@@ -33,7 +33,7 @@ export const MODERATOR_SCREENS = {
 export type ModeratorScreen = keyof typeof MODERATOR_SCREENS;
 
 /** The role stored for the signed-in member; "" when there is none or it is not a text. */
-export function storedRole(store: { getValue(key: StoreKey): StoredValue | null }): string {
+function storedRole(store: { getValue(key: StoreKey): StoredValue | null }): string {
   const v = store.getValue('MemberRole');
   return typeof v === 'string' ? v : '';
 }
@@ -53,7 +53,7 @@ export interface ManageEntry {
 }
 
 /** The menu's entries in their order. */
-export const MANAGE_ENTRIES: readonly ManageEntry[] = [
+const MANAGE_ENTRIES: readonly ManageEntry[] = [
   {
     title: 'newMemberRegistration',
     subtitle: 'newMemberRegistrationSubTitle',
