@@ -4,12 +4,18 @@
 import { exposeToHarness } from '../src/platform/facility';
 import { readLocalFile } from '../src/platform/local_files';
 import type { PhotoSource } from '../src/platform/image_picker';
-import { pushIfBuilt } from '../src/ui/open_route';
+import { navigator, type RouteName } from '../src/platform/navigator';
 import { choosePhoto } from '../src/ui/widgits/image_cropper';
 import { tapDocumentDownload, tapDocumentView } from '../src/utils/detail_actions';
 
 // Screens opened by their name in the route table (Change Password, before Settings leads there).
-exposeToHarness('routes', { push: (name: string, args?: unknown) => void pushIfBuilt(name, args) });
+// The journeys name screens by their text, so the arguments are whatever the journey passes.
+const pushByName = navigator.push as (name: RouteName, args?: unknown) => Promise<unknown>;
+exposeToHarness('routes', {
+  push: (name: string, args?: unknown) => {
+    if (navigator.hasRoute(name)) void pushByName(name, args);
+  },
+});
 
 // The photo road started directly; the journey reads back what the cropper wrote.
 exposeToHarness('photo', {

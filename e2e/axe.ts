@@ -6,7 +6,7 @@
 // journey answers at once is audited too.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -91,7 +91,9 @@ type AuditWindow = {
 /** The screen's name as the audit starts, and what axe found on it. */
 async function runAxe(page: Page): Promise<{ screen: string; result: AxeResult }> {
   const loaded = await page.evaluate(() => typeof (window as AuditWindow).axe === 'object');
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated by Playwright, which the page's content policy does not bind (a script element would
+  // break it).
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     const w = window as AuditWindow;
     const screen = w.kinloomScreenName?.() ?? '';
@@ -163,6 +165,8 @@ export class ScreenAudit {
   /** Audits the screen showing in `page` if it has not been, waits for the audits under way, and
    *  fails with every violation found. */
   async check(page: Page): Promise<void> {
+    // axe waits on the page's timers: a clock the journey left paused runs on for it now.
+    await page.clock.resume().catch(() => undefined);
     await page
       .evaluate(() => (window as unknown as { kinloomAuditNow?: () => Promise<void> }).kinloomAuditNow?.())
       .catch(() => undefined);

@@ -16,10 +16,12 @@ import '@fontsource/poppins/700.css';
 import './my_app.css';
 import { navigator, routeStack } from './platform/navigator';
 import { NavigatorHost } from './platform/navigator_host';
+import { routeGuards, routeTable } from './ui/routes';
 import { backKey } from './platform/back_key';
 import { keepHistoryInStep } from './platform/browser_history';
 import { isNative } from './platform/mode';
 import { statusBar } from './platform/status_bar';
+import { saveFirstPaintLook } from './platform/first_paint';
 import { controllerRegistry, APP_SCOPE } from './platform/registry';
 import { languageFromStoredCode, setLocale } from './language/translate';
 import { Preferences } from './utils/preferances';
@@ -29,6 +31,9 @@ import { applyTheme } from './utils/constant';
 import { ThemeController } from './ui/screens/settings/theme/theme_controller';
 
 setupIonicReact({ mode: 'md' });
+
+// The navigator knows the screens of this build from here on (the splash is loaded ahead from it).
+routeStack.useRoutes(routeTable, routeGuards);
 
 export const APP_TITLE = 'VOKT Team';
 
@@ -68,8 +73,11 @@ export function MyApp() {
   useLayoutEffect(
     () =>
       autorun(() => {
-        applyTheme(theme.currentThemeData);
+        const current = theme.currentThemeData;
+        applyTheme(current);
         statusBar.get().set(MyColors.getStatusBarColor(), true);
+        // The page paints the next start's first frame on this background, before any code runs.
+        saveFirstPaintLook({ dark: current.isDark, background: current.backgroundColor });
       }),
     [theme],
   );

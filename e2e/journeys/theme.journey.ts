@@ -1,31 +1,24 @@
 // The theme switch repaints the screen showing at once, before the restart on the dashboard: every
 // colour is a variable the theme sets on the document.
-import { expect } from '../expect';
-import { journey } from '../journey';
+import { expect, test } from '../journey';
 
-journey('the theme switch repaints the open screen at once, then restarts on the dashboard', async (t) => {
+test('the theme switch repaints the open screen at once, then restarts on the dashboard', async ({ t }) => {
   await t.loginAs('member');
   await t.open();
-  await t.page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
+  await t.passSplash();
+  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+  await t.pauseClock();
   await t.harness('routes', 'push', 'AppCustomTheme');
   const label = t.visiblePage().getByText('Dark Mode');
-  await label.waitFor();
   // The palette's black (#212121) on light, its white on dark.
-  expect(await label.evaluate((el) => getComputedStyle(el).color), 'light text').toBe('rgb(33, 33, 33)');
+  await expect(label).toHaveCSS('color', 'rgb(33, 33, 33)');
   await label.evaluate((el) => el.setAttribute('data-before-switch', ''));
-  const started = Date.now();
   await t.visiblePage().locator('ion-toggle').click();
-  await t.page.waitForFunction(
-    () => {
-      const el = document.querySelector('[data-before-switch]');
-      return el !== null && getComputedStyle(el).color === 'rgb(255, 255, 255)';
-    },
-    null,
-    { timeout: 1500 },
-  );
-  expect(Date.now() - started < 2000, 'repainted before the restart').toBe(true);
-  expect(await t.page.locator('[data-before-switch]').innerText(), 'the same text element').toBe(
-    'Light Mode',
-  );
-  await t.page.getByTestId('dashboard').waitFor({ timeout: 5000 });
+  // The same element, drawn again by the stylesheet alone, while the restart is still 2 s away.
+  const same = t.page.locator('[data-before-switch]');
+  await expect(same).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(same).toHaveText('Light Mode');
+  await expect(t.visiblePage().getByTestId('dashboard')).toHaveCount(0);
+  await t.page.clock.runFor(2000);
+  await expect(t.page.getByTestId('dashboard')).toBeVisible();
 });

@@ -12,7 +12,9 @@
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { observable, runInAction } from 'mobx';
-import { MyTranslations } from './my_translation';
+import { MyTranslations, type TranslationKey } from './my_translation';
+
+export type { TranslationKey };
 
 export type LanguageCode = 'en' | 'hi' | 'gu';
 
@@ -51,12 +53,12 @@ export function currentLocale(): LanguageCode {
 // or a nested lookup.
 const AS_WRITTEN = { skipInterpolation: true } as const;
 
-export function tr(key: string): string {
+export function tr(key: TranslationKey): string {
   // Read through the observable, so a switch re-renders the readers.
   return i18nInstance.t(key, { ...AS_WRITTEN, lng: locale.get() });
 }
 
-export function trEnglish(key: string): string {
+export function trEnglish(key: TranslationKey): string {
   return i18nInstance.t(key, { ...AS_WRITTEN, lng: 'en' });
 }
 

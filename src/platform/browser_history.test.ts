@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { keepHistoryInStep, type HistoryWindow } from './browser_history';
 import { createRouteStack } from './navigator';
 import { ControllerRegistry } from './registry';
-import type { RouteName } from '../ui/routes';
+import type { RouteName } from './navigator';
 
 /** A browser's session history: entries, the one shown, and popstate after a move (as browsers do). */
 class FakeBrowser implements HistoryWindow {
@@ -82,7 +82,7 @@ describe('the browser back button', () => {
     // The dialog closed, the screen stayed, and its entry is back for the next press.
     expect([stack.overlays.length, names(), b.depth]).toEqual([0, ['Login', 'ForgotPassword'], 1]);
     void push('ResetPassword');
-    stack.replaceAll('Dashboard' as RouteName);
+    (stack.replaceAll as (n: RouteName) => void)('Dashboard');
     await settle();
     expect(b.depth).toBe(0);
     // Forward into entries of screens that are gone leads back to where the app is.

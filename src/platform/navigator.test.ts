@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRouteStack, type OverlaySpec, type RouteStack } from './navigator';
 import { ControllerRegistry } from './registry';
-import type { RouteName } from '../ui/routes';
+import type { RouteName } from './navigator';
 
 // The stack is driven by names; the table's own screens do not matter here.
 const A = 'StateList' as RouteName;
@@ -11,6 +11,7 @@ type Loose = RouteStack & {
   push(name: RouteName, args?: unknown): Promise<unknown>;
   replace(name: RouteName, args?: unknown): void;
   replaceAll(name: RouteName, args?: unknown): void;
+  back(from?: RouteName, result?: unknown): void;
 };
 
 const nothing = () => null;
@@ -45,7 +46,10 @@ afterEach(() => vi.useRealTimers());
 describe('navigator', () => {
   it('settles a push with the result given to back, and undefined when left without one', async () => {
     const picked = nav.push(B);
-    nav.back({ uid: '7' });
+    // A result names the route it closes: from any other route it closes nothing.
+    nav.back(C, { uid: '6' });
+    expect(names()).toEqual([A, B]);
+    nav.back(B, { uid: '7' });
     await expect(picked).resolves.toEqual({ uid: '7' });
     const left = nav.push(B);
     nav.back();
@@ -166,6 +170,20 @@ describe('navigator', () => {
     expect(names()).toEqual([A]);
   });
 
+  it('a screen its guard refuses opens nothing, asked again at every opening', async () => {
+    let allowed = false;
+    nav.useRoutes({}, { [B]: () => allowed });
+    nav.push(C);
+    await expect(nav.push(B)).resolves.toBeUndefined();
+    nav.replace(B);
+    nav.replaceAll(B);
+    expect(nav.replaceRoute(nav.topPage!.id, B)).toBe(false);
+    expect(names(), 'the page on screen stays').toEqual([A, C]);
+    allowed = true;
+    void nav.push(B);
+    expect(names()).toEqual([A, C, B]);
+  });
+
   it('hands arguments to the page, keyed by its own route', () => {
     nav.push(B, { stateUid: '4' });
     expect(nav.topPage?.args).toEqual({ stateUid: '4' });
@@ -174,7 +192,7 @@ describe('navigator', () => {
   it('keeps working when its methods are passed around as plain functions', async () => {
     const { push, back } = nav;
     const r = push(B);
-    back(1);
+    back(B, 1);
     await expect(r).resolves.toBe(1);
   });
 });

@@ -2,48 +2,24 @@
 // sheets, snack bars) tracked above them. Screen arguments and results live in memory, keyed by
 // route id, never in the URL.
 //
-// Operations:
-//   navigator.push(name, args)       -> Promise<result | undefined> settled when that route is popped
-//   navigator.replace(name, args)    replaces the top page route
-//   navigator.replaceAll(name, args) clears the stack (pages and overlays) and shows one route
-//   navigator.back(result?)          no result: closes a showing snack bar, else pops one page only when
-//                                    one lies beneath (on the last route the Android back key leaves the app)
-//                                    with a result: pops the top page and settles its push promise
-//   navigator.popTopRoute()          closes the top overlay if there is one, else the top page
-//   navigator.openOverlay(...)       used by DialogUtils / UiHelper / pickers; returns a handle
+// The app declares its screens by augmenting `RouteRegister` (src/ui/routes.ts) and hands the stack
+// its table of loaders at start (`useRoutes`); this layer knows no screen by itself. A name without a
+// loader opens nothing: push resolves with undefined.
 //
-// HOW SCREENS USE IT
-//   - A screen is a default-exported component in its own file, listed in src/ui/routes.ts (one line
-//     in `RouteArgs`, one loader in `routeTable`). It receives `{ args }` when its args are not void.
-//     Wrap it in Ionic's <IonPage> for the page look; the host stacks pages itself (no router).
-//   - Its controller: `const c = useController(() => new XController(args))` (src/platform/registry.ts).
-//     The controller belongs to that route: deleted (onClose) when the route leaves the stack, so two
-//     copies of a screen have two controllers. Put side effects (first load, timers) in onInit.
-//   - Open a screen: `const r = await navigator.push('CityList', { stateUid })`; r is what the screen
-//     passed to `navigator.back(r)`, or undefined when it was left any other way.
-//     `replace` swaps the top page, `replaceAll` leaves only the new page (dialogs and sheets are
-//     closed; a snack bar stays on screen, so "welcome" survives the move to the dashboard).
-//     A name that is not in the route table opens nothing (push resolves with undefined).
-//   - Back arrows call `navigator.back()`: closes a showing snack bar, else the top dialog or sheet,
-//     else the top page when one lies beneath; on the last page it does nothing.
-//     `back(result)` pops the top page (and any dialog above it) and settles its push with result.
-//   - Dialog buttons call `navigator.popTopRoute()` (top dialog/sheet, else the top page; the last
-//     page is never popped, an app without a page would show nothing).
-//   - The phone's back key (the root app listens) acts as `back()` and on the last page leaves the
-//     app where the platform allows it (Android).
-//   - `registry.find(X)` from a handler or timer looks in the top page's controllers, then app-wide.
-//   - A progress dialog is closed with the handle DialogUtils returned: `handle.close()`. If the user
-//     closed it with the back key meanwhile, close() does nothing, and the screen beneath stays.
-//   - Anything drawn above the pages: `navigator.openOverlay({ kind, render, dismissOnBackdrop })`;
-//     `render` receives `{ handle }` and is drawn by the overlay host in the root app. `onClosed` runs
-//     once however it closed (back key and a tap outside included): settle a pending choice there.
-//   - `navigator.onStackReplaced(fn)` tells when replaceAll ran (pending restarts cancel on it).
-//   - `navigator.replaceRoute(id, name, args)` replaces one route by its id, wherever it stands, and
-//     does nothing once that route has left: a screen's timer that moves on (the splash) uses it, so
-//     it can never replace a screen the user has reached meanwhile.
+//   push(name, args)           -> Promise<the route's result | undefined>, settled when it is popped
+//   replace(name, args)        replaces the top page route
+//   replaceRoute(id, name, ..) replaces one page by id wherever it stands; nothing once it has left
+//   replaceAll(name, args)     clears pages, dialogs and sheets (a snack bar stays for its time)
+//   back()                     closes a showing snack bar, else the top dialog or sheet, else the top
+//                              page when one lies beneath (the Android back key then leaves the app)
+//   back(name, result)         pops the top page when it is that route, settling its push with result
+//   popTopRoute()              closes the top dialog or sheet, else the top page (never the last one)
+//   openOverlay(spec)          draws above the pages; returns a handle whose close() closes only it
+//
+// Controllers registered while a route is built belong to it and are deleted with it
+// (src/platform/registry.ts). `onClosed` of an overlay runs once however it closed.
 import type { ComponentType } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
-import { hasRoute, type RouteName, type RouteArgs } from '../ui/routes';
 import { controllerRegistry, type ControllerRegistry } from './registry';
 import { appExit } from './app_exit';
 import { ListenerSet } from './listeners';
@@ -79,16 +55,66 @@ export interface OverlaySpec {
   onClosed?: () => void;
 }
 
-export interface AppNavigator {
-  push<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
-  replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
-  replaceAll<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
-  back(result?: unknown): void;
-  popTopRoute(): void;
-  openOverlay(spec: OverlaySpec): OverlayHandle;
+/** One screen's arguments (void for none) and the result its push settles with (void for none). */
+export interface RouteSpec<A = void, R = void> {
+  args: A;
+  result: R;
 }
 
-type ArgsOf<N extends RouteName> = RouteArgs[N] extends void ? [] : [RouteArgs[N]];
+/**
+ * Filled by the app through declaration merging: `interface RouteRegister { routes: AppRoutes }`.
+ * Until then every name is accepted with unknown arguments.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app's augmentation
+export interface RouteRegister {}
+
+type Registered = RouteRegister extends { routes: infer R } ? R : Record<string, RouteSpec<unknown, unknown>>;
+
+export type RouteName = Extract<keyof Registered, string>;
+type SpecOf<N extends RouteName> =
+  Registered[N] extends RouteSpec<infer A, infer R> ? RouteSpec<A, R> : never;
+export type RouteArgsOf<N extends RouteName> = SpecOf<N>['args'];
+export type RouteResultOf<N extends RouteName> = SpecOf<N>['result'];
+/** The argument list of a route: none when it takes no arguments. */
+export type ArgsOf<N extends RouteName> = [RouteArgsOf<N>] extends [void] ? [] : [RouteArgsOf<N>];
+
+/** A screen's module: its default export takes `{ args }` when the route has arguments. */
+export type ScreenProps<N extends RouteName> = [RouteArgsOf<N>] extends [void]
+  ? object
+  : { args: RouteArgsOf<N> };
+export type ScreenLoader<N extends RouteName> = () => Promise<{ default: ComponentType<ScreenProps<N>> }>;
+/** The loaders of the screens this build has; a name without one opens nothing. */
+export type RouteTable = { [N in RouteName]?: ScreenLoader<N> };
+/**
+ * Who may open a screen, asked at every opening: a screen whose test fails opens nothing (its push
+ * settles with undefined) and the page on screen stays.
+ */
+export type RouteGuards = { [N in RouteName]?: () => boolean };
+
+/** One opening of a screen, kept to be opened later (a notification's target). */
+export interface RouteCall<N extends RouteName = RouteName> {
+  name: N;
+  args: ArgsOf<N>;
+}
+
+/** A typed opening: the arguments are checked against the route's own. */
+export function routeCall<N extends RouteName>(name: N, ...args: ArgsOf<N>): RouteCall<N> {
+  return { name, args };
+}
+
+export interface AppNavigator {
+  push<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<RouteResultOf<N> | undefined>;
+  replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
+  replaceAll<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
+  back(): void;
+  back<N extends RouteName>(from: N, result: RouteResultOf<N>): void;
+  popTopRoute(): void;
+  openOverlay(spec: OverlaySpec): OverlayHandle;
+  /** Replaces the page `id` in its place; false when it is no longer there (or the screen is not built). */
+  replaceRoute<N extends RouteName>(id: string, name: N, ...args: ArgsOf<N>): boolean;
+  /** Listens for `replaceAll`; returns the removal. */
+  onStackReplaced(listener: (name: RouteName) => void): () => void;
+}
 
 export interface PageEntry {
   readonly id: string;
@@ -103,8 +129,8 @@ export interface OverlayEntry {
 }
 
 interface StackDeps {
-  /** Whether the screen exists in this build. */
-  hasRoute(name: string): boolean;
+  /** Whether the screen exists in this build; by default, whether the table given to `useRoutes` has it. */
+  hasRoute?(name: string): boolean;
   registry: ControllerRegistry;
   /** Leaves the app (Android); false where an app cannot close itself. */
   exitApp(): boolean;
@@ -127,6 +153,9 @@ export class RouteStack implements AppNavigator {
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly replaced = new ListenerSet<RouteName>('Stack replaced');
   private readonly openIds = new Set<string>();
+  /** The screens of this build, handed over by the app at start. */
+  table: RouteTable = {};
+  private guards: RouteGuards = {};
 
   constructor(private readonly deps: StackDeps) {
     makeObservable<RouteStack, 'addPage' | 'removePage' | 'removeOverlay'>(this, {
@@ -158,13 +187,32 @@ export class RouteStack implements AppNavigator {
     return this.pages.at(-1);
   }
 
-  push<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown> {
-    if (!this.deps.hasRoute(name)) return Promise.resolve(undefined);
-    return new Promise((resolve) => this.addPage(name, args[0], resolve));
+  /** The app's table of screens; names outside it open nothing, nor do those their guard refuses. */
+  useRoutes(table: RouteTable, guards: RouteGuards = {}): void {
+    this.table = table;
+    this.guards = guards;
+  }
+
+  hasRoute(name: string): name is RouteName {
+    return this.deps.hasRoute ? this.deps.hasRoute(name) : Object.hasOwn(this.table, name);
+  }
+
+  /** The screen is in this build and its guard, if any, lets it open now. */
+  private mayOpen(name: RouteName): boolean {
+    if (!this.hasRoute(name)) return false;
+    const guard = this.guards[name];
+    return guard === undefined || guard();
+  }
+
+  push<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<RouteResultOf<N> | undefined> {
+    if (!this.mayOpen(name)) return Promise.resolve(undefined);
+    return new Promise<RouteResultOf<N> | undefined>((resolve) =>
+      this.addPage(name, args[0], (result) => resolve(result as RouteResultOf<N> | undefined)),
+    );
   }
 
   replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
-    if (!this.deps.hasRoute(name)) return;
+    if (!this.mayOpen(name)) return;
     const old = this.topPage;
     this.addPage(name, args[0]);
     if (old) this.removePage(old, undefined);
@@ -172,7 +220,7 @@ export class RouteStack implements AppNavigator {
 
   /** Replaces the page `id` in its place (pages above it stay); false when it is no longer there. */
   replaceRoute<N extends RouteName>(id: string, name: N, ...args: ArgsOf<N>): boolean {
-    if (!this.deps.hasRoute(name)) return false;
+    if (!this.mayOpen(name)) return false;
     const old = this.pages.find((p) => p.id === id);
     if (!old) return false;
     this.addPage(name, args[0], undefined, this.pages.indexOf(old) + 1);
@@ -181,7 +229,7 @@ export class RouteStack implements AppNavigator {
   }
 
   replaceAll<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
-    if (!this.deps.hasRoute(name)) return;
+    if (!this.mayOpen(name)) return;
     // Dialogs and sheets belong to the screens being left; a snack bar is a message to the user
     // and stays for its time.
     for (const o of [...this.overlays].reverse()) if (o.spec.kind !== 'snackbar') this.removeOverlay(o);
@@ -191,12 +239,16 @@ export class RouteStack implements AppNavigator {
     this.replaced.emit(name);
   }
 
-  back(result?: unknown): void {
-    if (result !== undefined) {
-      this.popPageWithResult(result);
+  back(): void;
+  back<N extends RouteName>(from: N, result: RouteResultOf<N>): void;
+  back(from?: RouteName, result?: unknown): void {
+    if (from === undefined) {
+      this.goBack();
       return;
     }
-    this.goBack();
+    // Only the route that hands the result back is closed: a late tap on a screen that has already
+    // gone must not close whatever is on top now.
+    if (this.topPage?.name === from) this.popPageWithResult(result);
   }
 
   popTopRoute(): void {
@@ -319,7 +371,7 @@ export class RouteStack implements AppNavigator {
 export function createRouteStack(deps: Partial<StackDeps> = {}): RouteStack {
   const registry = deps.registry ?? controllerRegistry;
   const stack = new RouteStack({
-    hasRoute: deps.hasRoute ?? hasRoute,
+    hasRoute: deps.hasRoute,
     registry,
     exitApp:
       deps.exitApp ??
@@ -337,5 +389,4 @@ export function createRouteStack(deps: Partial<StackDeps> = {}): RouteStack {
 /** The app's one stack; the root app's hosts render it. */
 export const routeStack: RouteStack = createRouteStack();
 
-export const navigator: AppNavigator &
-  Pick<RouteStack, 'handleBackKey' | 'onStackReplaced' | 'replaceRoute'> = routeStack;
+export const navigator: AppNavigator & Pick<RouteStack, 'handleBackKey' | 'hasRoute'> = routeStack;

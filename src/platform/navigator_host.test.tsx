@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { StrictMode } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
-import { createRouteStack, navigator } from './navigator';
+import { createRouteStack, navigator, routeStack } from './navigator';
 import { DialogUtils } from '../utils/dialogs_utils';
 import { NavigatorHost, OverlayHost, PageHost, preloadScreen } from './navigator_host';
 import { controllerRegistry, useController } from './registry';
-import type { RouteName } from '../ui/routes';
+import type { RouteName } from './navigator';
 
 afterEach(cleanup);
 
@@ -34,14 +34,15 @@ const table = {
 } as never;
 
 it('a StrictMode remount neither settles a push nor closes its controller', async () => {
-  const nav = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  const nav = createRouteStack({ registry: controllerRegistry });
+  nav.useRoutes(table);
   const push = nav.push as (n: RouteName, a?: unknown) => Promise<unknown>;
   nav.replaceAll('Splash');
   let settled: unknown = 'pending';
   void push('StateList', { q: 'x' }).then((r) => (settled = r));
   render(
     <StrictMode>
-      <PageHost stack={nav} table={table} />
+      <PageHost stack={nav} />
       <OverlayHost stack={nav} />
     </StrictMode>,
   );
@@ -52,7 +53,7 @@ it('a StrictMode remount neither settles a push nor closes its controller', asyn
   // The page beneath stays mounted (hidden) so its state survives.
   expect(screen.getByText('home')).toBeTruthy();
 
-  await act(async () => nav.back('chosen'));
+  await act(async () => (nav.back as (n: RouteName, r: unknown) => void)('StateList', 'chosen'));
   expect(settled).toBe('chosen');
   expect(events).toEqual(['init', 'close']);
   expect(screen.queryByText('picker x')).toBeNull();
@@ -79,8 +80,9 @@ it('dialogs are modal: they take the focus, are named, keep the page out of reac
   const page = {
     Splash: async () => ({ default: () => <button type="button">Login Account</button> }),
   } as never;
+  routeStack.useRoutes(page);
   navigator.replaceAll('Splash');
-  const { container } = render(<NavigatorHost table={page} />);
+  const { container } = render(<NavigatorHost />);
   const login = await screen.findByText('Login Account');
   login.focus();
   const pages = container.querySelector('.kinloom-pages')!;
@@ -115,11 +117,12 @@ it('a screen that fails shows a short error view with a way back; a dialog that 
     Splash: async () => ({ default: () => <div>home</div> }),
     Login: async () => ({ default: Broken }),
   } as never;
-  const nav = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  const nav = createRouteStack({ registry: controllerRegistry });
+  nav.useRoutes(table);
   nav.replaceAll('Splash');
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  render(<NavigatorHost stack={nav} table={table} />);
+  render(<NavigatorHost stack={nav} />);
   await screen.findByText('home');
   act(() => void (nav.push as (n: RouteName) => unknown)('Login'));
   await screen.findByText('Something went wrong');
@@ -132,10 +135,11 @@ it('a screen that fails shows a short error view with a way back; a dialog that 
     if (fails) throw new Error('once');
     return <div>drawn</div>;
   };
-  const alone = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  const alone = createRouteStack({ registry: controllerRegistry });
+  alone.useRoutes({ Login: async () => ({ default: Flaky }) } as never);
   alone.replaceAll('Login');
   cleanup();
-  render(<NavigatorHost stack={alone} table={{ Login: async () => ({ default: Flaky }) } as never} />);
+  render(<NavigatorHost stack={alone} />);
   await screen.findByText('Something went wrong');
   fails = false;
   fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -155,18 +159,58 @@ it('a screen loaded ahead is in the first render; loading ahead never rejects', 
     Login: async () => ({ default: () => <div>on demand</div> }),
     SignUp: async () => Promise.reject(new Error('lost chunk')),
   } as never;
-  await preloadScreen('Splash', table);
-  await expect(preloadScreen('SignUp', table)).resolves.toBeUndefined();
-  const ahead = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  const ahead = createRouteStack({ registry: controllerRegistry });
+  ahead.useRoutes(table);
+  await preloadScreen('Splash', ahead);
+  await expect(preloadScreen('SignUp', ahead)).resolves.toBeUndefined();
   ahead.replaceAll('Splash');
-  render(<PageHost stack={ahead} table={table} />);
+  render(<PageHost stack={ahead} />);
   expect(screen.getByText('ahead')).toBeTruthy();
   cleanup();
 
   // Without loading ahead the first render holds only the empty fallback.
-  const onDemand = createRouteStack({ registry: controllerRegistry, hasRoute: () => true });
+  const onDemand = createRouteStack({ registry: controllerRegistry });
+  onDemand.useRoutes(table);
   onDemand.replaceAll('Login');
-  render(<PageHost stack={onDemand} table={table} />);
+  render(<PageHost stack={onDemand} />);
   expect(screen.queryByText('on demand')).toBeNull();
   expect(await screen.findByText('on demand')).toBeTruthy();
+});
+
+it('the page on screen stays until the next one has its code, even one that has left the stack', async () => {
+  const arrive: Record<string, () => void> = {};
+  const slow = (text: string) => () =>
+    new Promise<{ default: () => ReactElement }>((ok) => {
+      arrive[text] = () => ok({ default: () => <div>{text}</div> });
+    });
+  const table = {
+    Splash: async () => ({ default: () => <button>first</button> }),
+    StateList: slow('pushed'),
+    Login: slow('replacing'),
+  } as never;
+  const nav = createRouteStack({ registry: controllerRegistry });
+  nav.useRoutes(table);
+  await preloadScreen('Splash', nav);
+  nav.replaceAll('Splash');
+  render(<PageHost stack={nav} />);
+  const shownPage = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
+      (p) => !p.classList.contains('ion-page-hidden'),
+    );
+
+  act(() => void nav.push('StateList'));
+  // Pushed, but its code is on its way: the first page is still the one shown.
+  expect(shownPage().map((p) => p.dataset.route)).toEqual(['Splash']);
+  await act(async () => arrive.pushed!());
+  expect(await screen.findByText('pushed')).toBeTruthy();
+  expect(shownPage().map((p) => p.dataset.route)).toEqual(['StateList']);
+
+  act(() => nav.replaceAll('Login'));
+  // The pages left the stack, yet the last one stays drawn (and takes no touch) until Login can draw.
+  expect(shownPage().map((p) => p.dataset.route)).toEqual(['StateList']);
+  expect(shownPage()[0]!.classList.contains('kinloom-page--leaving')).toBe(true);
+  await act(async () => arrive.replacing!());
+  expect(await screen.findByText('replacing')).toBeTruthy();
+  expect(shownPage().map((p) => p.dataset.route)).toEqual(['Login']);
+  expect(screen.queryByText('pushed')).toBeNull();
 });

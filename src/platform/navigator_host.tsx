@@ -1,50 +1,48 @@
 // Draws the navigator's stack: every page (the hidden ones stay mounted, so a form keeps what was
 // typed while a picker is open over it) and, above them, the overlays, dialogs and sheets modal for
 // everyone. Each page renders inside its route's controller scope and shows a short error view with
-// a way back if its screen fails; screens load lazily, one chunk per screen.
+// a way back if its screen fails; screens load lazily, one chunk per screen. A page whose code has
+// not arrived yet is not drawn: the page on screen stays there (even one that has just left the
+// stack) until the next one can draw in full, so moving to a screen never shows an empty frame.
 import {
   Component,
   lazy,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useRef,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { routeTable, type RouteName } from '../ui/routes';
 import { RouteScopeContext } from './registry';
 import { currentLocale } from '../language/translate';
-import { routeStack, type OverlayEntry, type PageEntry, type RouteStack } from './navigator';
+import { routeStack, type OverlayEntry, type PageEntry, type RouteName, type RouteStack } from './navigator';
 import './navigator_host.css';
 
-type AnyScreen = ComponentType<{ args?: unknown }>;
-type Loader = () => Promise<{ default: AnyScreen }>;
-
-type ScreenTable = Partial<Record<RouteName, Loader>>;
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 // One lazy component per loader, so a screen's chunk loads once however often it is opened.
-const screens = new WeakMap<Loader, LazyExoticComponent<AnyScreen>>();
+const screens = new WeakMap<object, unknown>();
 // Screens whose code is already here render in the same pass: a lazy screen suspends at least once,
 // and React then holds the page back for up to 300 ms after its empty fallback.
-const loaded = new WeakMap<Loader, { default: AnyScreen }>();
+const loaded = new WeakMap<object, unknown>();
+// Loaders whose first load has ended, well or not: their pages may be drawn. One that failed is
+// drawn too, and then loads again as it opens (the screen's boundary takes a second failure).
+const settled = observable.set<object>(undefined, { deep: false });
+const loading = new WeakMap<object, Promise<void>>();
 
-function screenOf(
-  name: RouteName,
-  table: Partial<Record<RouteName, Loader>>,
-): LazyExoticComponent<AnyScreen> | null {
-  const loader = table[name];
-  if (!loader) return null;
-  let screen = screens.get(loader);
+/** The lazily loaded component of a screen's loader (the same one at every call). */
+export function lazyScreen<P>(loader: Loader<P>): LazyExoticComponent<ComponentType<P>> {
+  let screen = screens.get(loader) as LazyExoticComponent<ComponentType<P>> | undefined;
   if (!screen) {
     screen = lazy(() => {
-      const done = loaded.get(loader);
+      const done = loaded.get(loader) as { default: ComponentType<P> } | undefined;
       // A thenable that answers at once is read by React in the same render.
-      return done
-        ? ({ then: (ok: (m: { default: AnyScreen }) => void) => ok(done) } as Promise<typeof done>)
-        : loader();
+      return done ? ({ then: (ok: (m: typeof done) => void) => ok(done) } as Promise<typeof done>) : loader();
     });
     screens.set(loader, screen);
   }
@@ -55,14 +53,35 @@ function screenOf(
  * Loads a screen's code ahead of its first opening, so that it draws in the frame it is opened in.
  * Never rejects: a screen that fails here is loaded again when opened, as any other.
  */
-export async function preloadScreen(name: RouteName, table = routeTable as ScreenTable): Promise<void> {
-  const loader = table[name];
-  if (!loader) return;
-  try {
-    loaded.set(loader, await loader());
-  } catch (e) {
-    console.log('Screen ' + name + ' failed to load ahead :==> ', e);
-  }
+export function preloadScreen(name: RouteName, stack: RouteStack = routeStack): Promise<void> {
+  const loader = stack.table[name] as Loader<unknown> | undefined;
+  if (!loader) return Promise.resolve();
+  const started = loading.get(loader);
+  if (started) return started;
+  const pending = loader()
+    .then(
+      (m) => {
+        loaded.set(loader, m);
+      },
+      (e: unknown) => {
+        console.log('Screen ' + name + ' failed to load ahead :==> ', e);
+        // Asked again when the page is drawn; until then it is not held back any longer.
+        loading.delete(loader);
+      },
+    )
+    .then(() => {
+      runInAction(() => {
+        settled.add(loader);
+      });
+    });
+  loading.set(loader, pending);
+  return pending;
+}
+
+/** Whether a page can be drawn now: its screen's code is here, or no screen exists for it. */
+function drawable(page: PageEntry, stack: RouteStack): boolean {
+  const loader = stack.table[page.name];
+  return !loader || settled.has(loader);
 }
 
 interface BoundaryProps {
@@ -103,23 +122,36 @@ function ScreenError({ onBack, canGoBack }: { onBack: () => void; canGoBack: boo
   );
 }
 
+/** A page's screen with the arguments it was pushed with. */
+function ScreenOf({ page, stack }: { page: PageEntry; stack: RouteStack }) {
+  const loader = stack.table[page.name] as Loader<{ args?: unknown }> | undefined;
+  if (!loader) return null;
+  const Screen = lazyScreen(loader);
+  return page.args === undefined ? <Screen /> : <Screen args={page.args} />;
+}
+
 function PageView({
   page,
   visible,
-  table,
   stack,
+  leaving = false,
 }: {
   page: PageEntry;
   visible: boolean;
-  table: ScreenTable;
   stack: RouteStack;
+  /** Off the stack, still shown until the page that replaced it can draw: it takes no touch. */
+  leaving?: boolean;
 }) {
-  const Screen = screenOf(page.name, table);
-  if (!Screen) return null;
   return (
     <div
-      className={visible ? 'kinloom-page' : 'kinloom-page ion-page-hidden'}
-      aria-hidden={visible ? undefined : true}
+      className={
+        visible
+          ? leaving
+            ? 'kinloom-page kinloom-page--leaving'
+            : 'kinloom-page'
+          : 'kinloom-page ion-page-hidden'
+      }
+      aria-hidden={visible && !leaving ? undefined : true}
       data-route={page.name}
     >
       <RouteScopeContext.Provider value={page.id}>
@@ -132,7 +164,7 @@ function PageView({
           }}
         >
           <Suspense fallback={null}>
-            {page.args === undefined ? <Screen /> : <Screen args={page.args} />}
+            <ScreenOf page={page} stack={stack} />
           </Suspense>
         </ScreenBoundary>
       </RouteScopeContext.Provider>
@@ -140,22 +172,30 @@ function PageView({
   );
 }
 
-export const PageHost = observer(function PageHost({
-  stack = routeStack,
-  table = routeTable as ScreenTable,
-}: {
-  stack?: RouteStack;
-  table?: ScreenTable;
-}) {
+export const PageHost = observer(function PageHost({ stack = routeStack }: { stack?: RouteStack }) {
   const pages = stack.pages;
   // A language switch renders every page again, so screens that are not observers show it too
   // (observer screens follow it through `tr` themselves).
   currentLocale();
+  const shownBefore = useRef<PageEntry | undefined>(undefined);
+  const top = pages.at(-1);
+  const shown = top && drawable(top, stack) ? top : shownBefore.current;
+  useLayoutEffect(() => {
+    shownBefore.current = shown;
+  });
+  const waiting = pages.filter((p) => !drawable(p, stack)).map((p) => p.name);
+  useEffect(() => {
+    for (const name of waiting) void preloadScreen(name, stack);
+  }, [waiting.join(' '), stack]); // eslint-disable-line react-hooks/exhaustive-deps -- the names are the key
+  const leaving = shown && !pages.includes(shown) ? shown : undefined;
   return (
     <>
-      {pages.map((p, i) => (
-        <PageView key={p.id} page={p} visible={i === pages.length - 1} table={table} stack={stack} />
-      ))}
+      {pages
+        .filter((p) => drawable(p, stack))
+        .map((p) => (
+          <PageView key={p.id} page={p} visible={p === shown} stack={stack} />
+        ))}
+      {leaving && <PageView key={leaving.id} page={leaving} visible leaving stack={stack} />}
     </>
   );
 });
@@ -275,18 +315,12 @@ export const OverlayHost = observer(function OverlayHost({ stack = routeStack }:
  * The pages and the overlays above them. While a dialog or sheet is open the pages are inert: no
  * pointer, key or assistive technology reaches them.
  */
-export const NavigatorHost = observer(function NavigatorHost({
-  stack = routeStack,
-  table = routeTable as ScreenTable,
-}: {
-  stack?: RouteStack;
-  table?: ScreenTable;
-}) {
+export const NavigatorHost = observer(function NavigatorHost({ stack = routeStack }: { stack?: RouteStack }) {
   const modal = stack.overlays.some(isModal);
   return (
     <>
       <div className="kinloom-pages" inert={modal}>
-        <PageHost stack={stack} table={table} />
+        <PageHost stack={stack} />
       </div>
       <OverlayHost stack={stack} />
     </>

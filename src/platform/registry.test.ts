@@ -99,3 +99,38 @@ describe('registry', () => {
     expect(r.find(Faulty)).toBe(f);
   });
 });
+
+describe('scopes of the screens', () => {
+  it('put with replace closes the registered one and starts the new one', () => {
+    const r = setup('r1');
+    const first = r.put(new Counter('a'));
+    const second = r.put(new Counter('b'), { replace: true });
+    expect(r.find(Counter)).toBe(second);
+    expect([first.events, second.events]).toEqual([['init', 'close'], ['init']]);
+  });
+
+  it('a tab shown again gets a new controller and runs its first load again; the page drops its tab', () => {
+    const r = setup('page');
+    const tab1 = r.childScope('page', 'tab-1');
+    const first = r.inScope(tab1, () => r.putIn(tab1, new Counter('home')));
+    // Handlers of the page see the tab's controller.
+    expect(r.find(Counter)).toBe(first);
+    r.deleteScope(tab1);
+    const tab2 = r.childScope('page', 'tab-2');
+    const second = r.inScope(tab2, () => r.putIn(tab2, new Counter('home')));
+    expect(second).not.toBe(first);
+    expect([first.events, second.events]).toEqual([['init', 'close'], ['init']]);
+    r.deleteScope('page');
+    expect(second.events).toEqual(['init', 'close']);
+  });
+
+  it('an app-wide controller by name is one instance whoever asks first, and found by its class', () => {
+    const r = setup('r1');
+    const fromPage = r.inScope('r1', () => r.app('counter', () => new Counter('flag')));
+    r.deleteScope('r1');
+    expect(r.app('counter', () => new Counter('other'))).toBe(fromPage);
+    expect(r.find(Counter)).toBe(fromPage);
+    expect(r.isRegisteredIn(APP_SCOPE, Counter)).toBe(true);
+    expect(fromPage.events).toEqual(['init']);
+  });
+});

@@ -1,19 +1,20 @@
-// Process-wide registry of controllers, keyed by class.
+// Process-wide registry of controllers, keyed by class, in scopes:
+//   - the app scope: controllers that live for the process (the connection watch, the conversation's
+//     new-message flag), also reachable by name through `app(name, make)`;
+//   - a route scope per page or overlay, dropped with it (every controller's onClose runs);
+//   - a child scope inside a page (a dashboard tab build), dropped when the tab is left or rebuilt.
 //
-// Operations:
-//   registry.put(instance)   registers in the current scope; when that class is already registered
-//                            in the same scope the existing instance is kept and returned. On first
-//                            registration the controller's onInit() runs.
-//   registry.find(Cls)       looks in the current route's scope first, then app-wide; undefined if none
-//   registry.delete(Cls)     removes it from the scope where find would see it; runs onClose()
-//   useController(() => new X())  hook for screens: put in the route being rendered (deleted with it)
-// A controller registered while a route is built belongs to that route and is deleted (onClose) with
-// it; one registered outside any route is app-wide and lives for the process.
+//   put(instance)                  registers in the current scope; an instance of that class already
+//                                  there is kept and returned. On first registration onInit() runs.
+//   put(instance, { replace })     deletes the registered one (its onClose runs), then registers this one
+//   find(Cls)                      the current scope, then its child scope, then the app scope
+//   delete(Cls)                    removes it from the scope where find would see it; runs onClose()
+//   useController(() => new X())   screens: put in the scope being rendered (deleted with it)
 //
-// "The current scope" is, in order: the route whose screen is rendering (or whose controller's
-// onInit is running), else the route on top of the navigator (event handlers and timers act for the
-// screen the user sees), else app-wide.
-import { createContext, useContext, useState } from 'react';
+// "The current scope" is, in order: the scope being built (a screen rendering, or a controller's
+// onInit), else the route on top of the navigator (event handlers and timers act for the screen the
+// user sees), else the app scope.
+import { createContext, useContext, useRef, useState } from 'react';
 
 export interface Controller {
   onInit?(): void;
@@ -22,14 +23,21 @@ export interface Controller {
 
 export type ControllerClass<T> = abstract new (...args: never[]) => T;
 
+export interface PutOptions {
+  /** Delete a registered instance of the class first, so this new one takes its place. */
+  replace?: boolean;
+}
+
 export interface Registry {
-  put<T extends object>(instance: T): T;
+  put<T extends object>(instance: T, options?: PutOptions): T;
   find<T extends object>(cls: ControllerClass<T>): T | undefined;
   delete<T extends object>(cls: ControllerClass<T>): void;
 }
 
 /** The scope of controllers that live for the whole process. */
 export const APP_SCOPE = 'app';
+/** Joins a page's scope id and the name of a scope inside it. */
+const CHILD = '/';
 
 type Scope = Map<unknown, object>;
 
@@ -69,11 +77,11 @@ export class ControllerRegistry implements Registry {
     }
   }
 
-  put<T extends object>(instance: T): T {
-    return this.putIn(this.currentScope(), instance);
+  put<T extends object>(instance: T, options?: PutOptions): T {
+    return this.putIn(this.currentScope(), instance, options);
   }
 
-  putIn<T extends object>(scopeId: string, instance: T): T {
+  putIn<T extends object>(scopeId: string, instance: T, options: PutOptions = {}): T {
     let scope = this.scopes.get(scopeId);
     if (!scope) {
       scope = new Map();
@@ -81,7 +89,12 @@ export class ControllerRegistry implements Registry {
     }
     const key = instance.constructor;
     const kept = scope.get(key);
-    if (kept) return kept as T;
+    if (kept === instance) return instance;
+    if (kept && !options.replace) return kept as T;
+    if (kept) {
+      scope.delete(key);
+      runHook(kept, 'onClose');
+    }
     scope.set(key, instance);
     // Controllers that onInit registers belong to the same route.
     this.inScope(scopeId, () => runHook(instance, 'onInit'));
@@ -101,10 +114,40 @@ export class ControllerRegistry implements Registry {
     runHook(instance, 'onClose');
   }
 
-  /** Drops every controller of a route that has closed, running their onClose. */
+  /**
+   * The app-wide controller registered under `name`, made by `make` the first time it is asked for;
+   * whoever asks first, every later caller gets the same instance.
+   */
+  app<T extends object>(name: string, make: () => T): T {
+    let scope = this.scopes.get(APP_SCOPE);
+    if (!scope) {
+      scope = new Map();
+      this.scopes.set(APP_SCOPE, scope);
+    }
+    const key = 'name:' + name;
+    const kept = scope.get(key);
+    if (kept) return kept as T;
+    const instance = make();
+    scope.set(key, instance);
+    // Also by class, so `find` reaches it from any scope.
+    if (!scope.has(instance.constructor)) scope.set(instance.constructor, instance);
+    this.inScope(APP_SCOPE, () => runHook(instance, 'onInit'));
+    return instance;
+  }
+
+  /** The id of a child scope of `parentId` (a tab build inside a page); dropped with its parent. */
+  childScope(parentId: string, name: string): string {
+    return parentId + CHILD + name;
+  }
+
+  /** Drops every controller of a scope that has closed (and of its child scopes), running their onClose. */
   deleteScope(scopeId: string): void {
+    if (scopeId === APP_SCOPE) return;
+    for (const id of [...this.scopes.keys()]) {
+      if (id.startsWith(scopeId + CHILD)) this.deleteScope(id);
+    }
     const scope = this.scopes.get(scopeId);
-    if (!scope || scopeId === APP_SCOPE) return;
+    if (!scope) return;
     this.scopes.delete(scopeId);
     for (const instance of [...scope.values()].reverse()) runHook(instance, 'onClose');
   }
@@ -115,8 +158,13 @@ export class ControllerRegistry implements Registry {
   }
 
   private whereFound(cls: unknown): Scope | undefined {
-    const current = this.scopes.get(this.currentScope());
+    const currentId = this.currentScope();
+    const current = this.scopes.get(currentId);
     if (current?.has(cls)) return current;
+    // A page's live child scope (the tab on screen): only one stands at a time.
+    for (const [id, scope] of this.scopes) {
+      if (id.startsWith(currentId + CHILD) && scope.has(cls)) return scope;
+    }
     const app = this.scopes.get(APP_SCOPE);
     return app?.has(cls) ? app : undefined;
   }
@@ -129,13 +177,19 @@ export const registry: Registry = controllerRegistry;
 /** The route (or overlay) a component renders in; the page host provides it. */
 export const RouteScopeContext = createContext<string>(APP_SCOPE);
 
-/** Screens: register (or reuse) the route's controller while rendering. */
-export function useController<T extends object>(make: () => T): T {
+/**
+ * Screens: register the controller in the scope being rendered (the route's, or a tab's), reusing
+ * one of its class already there unless `replace` is asked for.
+ */
+export function useController<T extends object>(make: () => T, options?: PutOptions): T {
   const scope = useContext(RouteScopeContext);
-  // useState keeps one instance for the component's life. Under StrictMode the initialiser runs
-  // twice; the second copy is dropped by putIn (same scope, same class) before its onInit.
-  const [instance] = useState(() =>
-    controllerRegistry.inScope(scope, () => controllerRegistry.putIn(scope, make())),
-  );
+  // StrictMode calls a state initialiser twice in one render and keeps the first result: the ref
+  // hands the second call that same instance, so a replacing registration happens once.
+  const made = useRef<T | null>(null);
+  const [instance] = useState(() => {
+    if (made.current) return made.current;
+    made.current = controllerRegistry.inScope(scope, () => controllerRegistry.putIn(scope, make(), options));
+    return made.current;
+  });
   return instance;
 }

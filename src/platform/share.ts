@@ -3,6 +3,8 @@
 // build drops files, so the browser shares a file with the Web Share API directly.
 import { facility, exposeToHarness } from './facility';
 import { isNative, usesFakes } from './mode';
+import { readLocalFile } from './local_files';
+import { mimeTypeOf } from './downloads';
 
 export interface ShareSheet {
   /** Resolves when the sheet has closed (shared or dismissed). Never rejects. */
@@ -40,7 +42,10 @@ class WebShareSheet extends CapacitorShareSheet {
     const nav = this.nav;
     if (!nav) return;
     try {
-      const blob = await (await fetch(path)).blob();
+      // Files the app wrote itself in the browser are held in memory, not at a fetchable address.
+      const blob = path.startsWith('memory://')
+        ? new Blob([(await readLocalFile(path)) as BlobPart], { type: mimeTypeOf(path) })
+        : await (await fetch(path)).blob();
       const file = new File([blob], path.split('/').pop() || 'file', { type: blob.type });
       const data: ShareData = { text, files: [file] };
       await nav.share(nav.canShare?.(data) ? data : { text });

@@ -3,7 +3,7 @@
 // kind, wired or VPN included, counts as connected.
 import { makeAutoObservable } from 'mobx';
 import { connectivity, type Connectivity, type ConnectionKind } from '../platform/connectivity';
-import { APP_SCOPE, controllerRegistry } from '../platform/registry';
+import { controllerRegistry } from '../platform/registry';
 
 export type ConnectionStatus =
   'Unknown' | 'wifi' | 'mobile' | 'other' | 'none' | 'Failed to get connectivity.';
@@ -69,5 +69,5 @@ export class ConnectionStateController {
  * calls find it.
  */
 export function appConnectionState(): ConnectionStateController {
-  return controllerRegistry.putIn(APP_SCOPE, new ConnectionStateController());
+  return controllerRegistry.app('ConnectionStateController', () => new ConnectionStateController());
 }

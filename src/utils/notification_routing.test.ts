@@ -41,7 +41,7 @@ describe('resolveNotificationRoute', () => {
       'Members',
       {
         tab: 0,
-        screen: { name: 'CommentScreen', args: { postUid: '12', type: '', index: 0, fromMyPosts: false } },
+        screen: { name: 'CommentScreen', args: [{ postUid: '12', type: '', index: 0, fromMyPosts: false }] },
       },
     ],
     [
@@ -49,15 +49,15 @@ describe('resolveNotificationRoute', () => {
       'Members',
       {
         tab: 0,
-        screen: { name: 'CommentScreen', args: { postUid: ' 12', type: '', index: 0, fromMyPosts: false } },
+        screen: { name: 'CommentScreen', args: [{ postUid: ' 12', type: '', index: 0, fromMyPosts: false }] },
       },
     ],
-    ['chat_ab_cd', 'Members', { tab: 0, screen: { name: 'MemberChatList', args: chatArgs('ab_cd') } }],
-    ['memberprofile_7', 'Members', { tab: 1, screen: { name: 'MemberDetails', args: { memUid: '7' } } }],
+    ['chat_ab_cd', 'Members', { tab: 0, screen: { name: 'MemberChatList', args: [chatArgs('ab_cd')] } }],
+    ['memberprofile_7', 'Members', { tab: 1, screen: { name: 'MemberDetails', args: [{ memUid: '7' }] } }],
     [
       'businessdetails_b_1',
       'Members',
-      { tab: 2, screen: { name: 'BusinessDetails', args: { businessUid: 'b_1' } } },
+      { tab: 2, screen: { name: 'BusinessDetails', args: [{ businessUid: 'b_1' }] } },
     ],
     // bare kinds and blank identifiers of kinds that need one
     ['postdetails', 'Members', null],
@@ -72,22 +72,18 @@ describe('resolveNotificationRoute', () => {
     ['birthday', 'Members', { tab: 3, todayInTab: 0 }],
     ['birthday_x', 'Members', { tab: 3, todayInTab: 0 }],
     ['anniversary', 'Members', { tab: 3, todayInTab: 1 }],
-    ['abuseuser', 'Members', { tab: 0, screen: { name: 'MyRequests', args: undefined } }],
-    ['abusecontent_3', '', { tab: 0, screen: { name: 'MyRequests', args: undefined } }],
+    ['abuseuser', 'Members', { tab: 0, screen: { name: 'MyRequests', args: [] } }],
+    ['abusecontent_3', '', { tab: 0, screen: { name: 'MyRequests', args: [] } }],
     // moderators' kinds by role
-    ['pendingmember', 'Administrator', { tab: 0, screen: { name: 'PendingUserList', args: undefined } }],
-    ['pendingmember_1', 'Member Moderator', { tab: 0, screen: { name: 'PendingUserList', args: undefined } }],
+    ['pendingmember', 'Administrator', { tab: 0, screen: { name: 'PendingUserList', args: [] } }],
+    ['pendingmember_1', 'Member Moderator', { tab: 0, screen: { name: 'PendingUserList', args: [] } }],
     ['pendingmember', 'Content Moderator', null],
     ['pendingmember', 'Members', null],
     ['pendingmember', '', null],
-    ['reportusers', 'Member Moderator', { tab: 0, screen: { name: 'ReportedUserList', args: undefined } }],
+    ['reportusers', 'Member Moderator', { tab: 0, screen: { name: 'ReportedUserList', args: [] } }],
     ['reportusers', 'Content Moderator', null],
-    [
-      'reportcontent',
-      'Content Moderator',
-      { tab: 0, screen: { name: 'ReportedContentList', args: undefined } },
-    ],
-    ['reportcontent', 'Administrator', { tab: 0, screen: { name: 'ReportedContentList', args: undefined } }],
+    ['reportcontent', 'Content Moderator', { tab: 0, screen: { name: 'ReportedContentList', args: [] } }],
+    ['reportcontent', 'Administrator', { tab: 0, screen: { name: 'ReportedContentList', args: [] } }],
     ['reportcontent', 'Member Moderator', null],
     ['reportcontent', 'administrator', null],
     // unknown kinds
@@ -130,7 +126,7 @@ describe('NotificationRouter', () => {
       push: () => push,
       local: () => local,
       role: () => 'Administrator',
-      pushScreen: (name, args) => pushed.push(`${name} ${JSON.stringify(args ?? null)}`),
+      pushScreen: ({ name, args }) => void pushed.push(`${name} ${JSON.stringify(args[0] ?? null)}`),
       raiseChatFlag: () => chatFlags++,
     });
   });
@@ -248,6 +244,13 @@ describe('NotificationRouter', () => {
     it.each([
       ['data only', { data: { action: 'chat_3' } }],
       ['no Android details', { data: { action: 'chat_3' }, notification: { title: 't', android: false } }],
+    ])('a chat message with %s raises the flag but shows no notification', (_label, message) => {
+      push.deliver(message);
+      expect(local.tray.size).toBe(0);
+      expect(chatFlags).toBe(1);
+    });
+
+    it.each([
       ['no action', { data: {}, notification: { title: 't', android: true } }],
       [
         'an action that is not a text',

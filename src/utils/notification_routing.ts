@@ -8,15 +8,13 @@
 // each event to the dashboard attached at that moment, so a replaced dashboard never sees it again.
 // A tap that comes while no dashboard exists waits for the next one (a logout drops it), and the
 // launch message is asked for once per process.
-import { navigator } from '../platform/navigator';
-import { registry } from '../platform/registry';
+import { navigator, routeCall, type RouteCall } from '../platform/navigator';
 import { push as pushFacility, type PushMessage, type PushMessaging } from '../platform/push';
 import {
   localNotifications as localFacility,
   type LocalNotifications,
 } from '../platform/local_notifications';
-import { hasRoute } from '../ui/routes';
-import { MemberChatListController } from '../ui/screens/chat/member_chat_list_controller';
+import { chatFlag } from '../ui/screens/chat/member_chat_list_controller';
 import { Preferences } from './preferances';
 
 /** Dashboard tabs: 0 Home, 1 Members, 2 Biz Network, 3 Greetings. */
@@ -52,7 +50,7 @@ interface RouteRow {
   needsIdentifier?: boolean;
   /** Only these stored roles may open the screen; any other opens nothing. */
   roles?: readonly string[];
-  screen?: { name: string; args?: (identifier: string) => unknown };
+  screen?: (identifier: string) => RouteCall;
 }
 
 // Screen arguments are named as the screens declare them in the route table.
@@ -62,37 +60,38 @@ const ROUTES: Record<string, RouteRow> = {
     needsIdentifier: true,
     // The post details screen makes its own unregistered feed and My Posts list controllers when
     // none are passed in: a push has no list to keep current.
-    screen: {
-      name: 'CommentScreen',
-      args: (id) => ({ postUid: id, type: '', index: 0, fromMyPosts: false }),
-    },
+    screen: (id) => routeCall('CommentScreen', { postUid: id, type: '', index: 0, fromMyPosts: false }),
   },
   postlist: { tab: 0 },
   chat: {
     tab: 0,
     needsIdentifier: true,
-    screen: {
-      name: 'MemberChatList',
-      args: (id) => ({ memUid: id, memName: '', memDesignation: '', memPhotourl: '', memMobile: '' }),
-    },
+    screen: (id) =>
+      routeCall('MemberChatList', {
+        memUid: id,
+        memName: '',
+        memDesignation: '',
+        memPhotourl: '',
+        memMobile: '',
+      }),
   },
   memberprofile: {
     tab: 1,
     needsIdentifier: true,
-    screen: { name: 'MemberDetails', args: (id) => ({ memUid: id }) },
+    screen: (id) => routeCall('MemberDetails', { memUid: id }),
   },
   businessdetails: {
     tab: 2,
     needsIdentifier: true,
-    screen: { name: 'BusinessDetails', args: (id) => ({ businessUid: id }) },
+    screen: (id) => routeCall('BusinessDetails', { businessUid: id }),
   },
   birthday: { tab: 3, todayInTab: 0 },
   anniversary: { tab: 3, todayInTab: 1 },
-  pendingmember: { tab: 0, roles: MEMBER_MODERATORS, screen: { name: 'PendingUserList' } },
-  reportusers: { tab: 0, roles: MEMBER_MODERATORS, screen: { name: 'ReportedUserList' } },
-  reportcontent: { tab: 0, roles: CONTENT_MODERATORS, screen: { name: 'ReportedContentList' } },
-  abuseuser: { tab: 0, screen: { name: 'MyRequests' } },
-  abusecontent: { tab: 0, screen: { name: 'MyRequests' } },
+  pendingmember: { tab: 0, roles: MEMBER_MODERATORS, screen: () => routeCall('PendingUserList') },
+  reportusers: { tab: 0, roles: MEMBER_MODERATORS, screen: () => routeCall('ReportedUserList') },
+  reportcontent: { tab: 0, roles: CONTENT_MODERATORS, screen: () => routeCall('ReportedContentList') },
+  abuseuser: { tab: 0, screen: () => routeCall('MyRequests') },
+  abusecontent: { tab: 0, screen: () => routeCall('MyRequests') },
 };
 
 export const NOTIFICATION_KINDS: readonly string[] = Object.keys(ROUTES);
@@ -100,7 +99,7 @@ export const NOTIFICATION_KINDS: readonly string[] = Object.keys(ROUTES);
 export interface ResolvedNotificationRoute {
   tab: DashboardTab;
   todayInTab?: 0 | 1;
-  screen?: { name: string; args: unknown };
+  screen?: RouteCall;
 }
 
 /** Where an action leads for the stored role, or null when it opens nothing (not even a tab). */
@@ -112,7 +111,7 @@ export function resolveNotificationRoute(action: unknown, role: string): Resolve
   if (row.roles && !row.roles.includes(role)) return null;
   const resolved: ResolvedNotificationRoute = { tab: row.tab };
   if (row.todayInTab !== undefined) resolved.todayInTab = row.todayInTab;
-  if (row.screen) resolved.screen = { name: row.screen.name, args: row.screen.args?.(parsed.identifier) };
+  if (row.screen) resolved.screen = row.screen(parsed.identifier);
   return resolved;
 }
 
@@ -122,7 +121,7 @@ export interface NotificationRouterDeps {
   /** The stored member role ("" when absent). */
   role(): string;
   /** Pushes a screen when this build has it; a screen this build lacks opens nothing. */
-  pushScreen(name: string, args: unknown): void;
+  pushScreen(call: RouteCall): void;
   /** Raises the new-message flag of the app-wide conversation controller. */
   raiseChatFlag(): void;
 }
@@ -132,18 +131,15 @@ function storedRole(): string {
   return typeof v === 'string' ? v : '';
 }
 
-function pushScreenIfBuilt(name: string, args: unknown): void {
-  if (!hasRoute(name)) return;
-  // The name is checked against the route table above; its arguments are the ones the row builds.
-  const open = navigator.push as unknown as (n: string, ...a: unknown[]) => Promise<unknown>;
-  void (args === undefined ? open(name) : open(name, args)).catch((e) =>
-    console.log('Open notification screen failed :==> ', e),
-  );
+function pushScreenIfBuilt(call: RouteCall): void {
+  // A screen this build lacks opens nothing.
+  navigator
+    .push(call.name, ...call.args)
+    .catch((e: unknown) => console.log('Open notification screen failed :==> ', e));
 }
 
 function raiseChatFlag(): void {
-  // Keeps a controller already registered (an open conversation's) and sets its flag.
-  registry.put(new MemberChatListController()).updateNewMessageReceived(true);
+  chatFlag().updateNewMessageReceived(true);
 }
 
 const defaultDeps: NotificationRouterDeps = {
@@ -232,15 +228,18 @@ export class NotificationRouter {
     const resolved = resolveNotificationRoute(action, this.deps.role());
     if (!resolved) return;
     target.showTab(resolved.tab, resolved.todayInTab);
-    if (resolved.screen) this.deps.pushScreen(resolved.screen.name, resolved.screen.args);
+    if (resolved.screen) this.deps.pushScreen(resolved.screen);
   }
 
   private foreground(message: PushMessage): void {
     if (!this.target) return;
     const n = message.notification;
     const action = message.data.action;
-    if (!n?.android || typeof action !== 'string') return;
+    if (typeof action !== 'string') return;
+    // The open conversation learns of a new message from any chat message, also a data-only one or
+    // one from iOS; only the local notification needs the Android part.
     if (parseNotificationAction(action)?.kind === 'chat') this.deps.raiseChatFlag();
+    if (!n?.android) return;
     void this.deps.local().show({ id: 0, title: n.title ?? '', body: n.body ?? '', payload: action });
   }
 }

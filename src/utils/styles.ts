@@ -39,13 +39,21 @@ export function screenUnits(width: number, height: number): Record<'--u' | '--wp
   return { '--u': `${w / 300}px`, '--wp': `${w / 100}px`, '--hp': `${h / 100}px` };
 }
 
+const measured = { width: 360, height: 640 };
+
 /** Writes the unit variables; the root app calls it before its first frame and at every resize. */
 export function applyScreenUnits(
   width: number,
   height: number,
   root: HTMLElement = document.documentElement,
 ): void {
+  [measured.width, measured.height] = width > height ? [height, width] : [width, height];
   for (const [name, value] of Object.entries(screenUnits(width, height))) root.style.setProperty(name, value);
+}
+
+/** The screen as last measured, in portrait, for the few sizes a stylesheet cannot compute. */
+export function screenSize(): { readonly width: number; readonly height: number } {
+  return measured;
 }
 
 /** Class names joined, the false ones left out: `cls('row', selected && 'row--selected')`. */

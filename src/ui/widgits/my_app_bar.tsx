@@ -3,11 +3,17 @@
 // one action. Background and elevation come from the theme; titles and icons use the app-bar text
 // colour.
 import type { ReactElement } from 'react';
-import { IonButton, IonButtons, IonChip, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
+import { IonButtons } from '../ionic/ion_buttons';
+import { IonChip } from '../ionic/ion_chip';
+import { IonHeader } from '../ionic/ion_header';
+import { IonTitle } from '../ionic/ion_title';
+import { IonToolbar } from '../ionic/ion_toolbar';
 import { arrowBack, chatbubbleEllipsesOutline, close, filter } from 'ionicons/icons';
 import { tr } from '../../language/translate';
 import { Preferences } from '../../utils/preferances';
-import { pushIfBuilt } from '../open_route';
+import { navigator } from '../../platform/navigator';
 import { CircleImage, Placeholders, serverPicture, type Fit } from './circle_image';
 import './my_app_bar.css';
 
@@ -46,7 +52,7 @@ function MemberPhoto({ fit }: { fit: Fit }) {
       type="button"
       aria-label="settings"
       data-testid="app-bar-member-photo"
-      onClick={() => void pushIfBuilt('Settings')}
+      onClick={() => void navigator.push('Settings')}
       className="my-app-bar__photo"
     >
       <CircleImage
@@ -65,7 +71,7 @@ function MemberPhoto({ fit }: { fit: Fit }) {
 
 function ChatAction() {
   return (
-    <IconAction icon={chatbubbleEllipsesOutline} label="chat" onClick={() => void pushIfBuilt('Chat')} />
+    <IconAction icon={chatbubbleEllipsesOutline} label="chat" onClick={() => void navigator.push('Chat')} />
   );
 }
 

@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
-import { accountServices } from '../login/account_wiring';
 import {
   AccountFormPage,
   focusOn,
@@ -16,7 +15,7 @@ import {
 import { ChangePasswordController } from './change_password_controller';
 
 const ChangePassword = observer(function ChangePassword() {
-  const c = useController(() => new ChangePasswordController(accountServices()));
+  const c = useController(() => new ChangePasswordController());
   const next = useRef<HTMLInputElement>(null);
   const confirm = useRef<HTMLInputElement>(null);
   const submit = submitWith(() => c.checkValidation());

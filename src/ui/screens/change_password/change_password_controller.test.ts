@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../language/translate';
-import { FakeAccountServices } from '../login/fake_account_services';
+import { tr, type TranslationKey } from '../../../language/translate';
+import { FakeEnv } from '../../../../test/fake_env';
 import { ChangePasswordController } from './change_password_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function form(current: string, next: string, confirm: string) {
-  const f = new FakeAccountServices();
+  const f = new FakeEnv();
   const c = new ChangePasswordController(f);
   c.setCurrent(current);
   c.setNewPassword(next);
@@ -24,7 +24,7 @@ describe('change password rules', () => {
   ])('current %j, new %j, confirm %j: %s', (current, next, confirm, key) => {
     const { f, c } = form(current, next, confirm);
     c.checkValidation();
-    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key as TranslationKey)]]);
   });
 
   it.each([

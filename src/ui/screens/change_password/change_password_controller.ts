@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { firstFailing, runEnvelopeAction, showRule } from '../login/account_action';
-import type { AccountServices } from '../login/account_services';
+import { appEnv, type AppEnv } from '../../../app_env';
 
 export class ChangePasswordController {
   current = '';
@@ -10,7 +10,7 @@ export class ChangePasswordController {
   passwordVisibility = false;
   confirmPasswordVisibility = false;
 
-  constructor(private readonly s: AccountServices) {
+  constructor(private readonly s: AppEnv = appEnv) {
     makeAutoObservable<this, 's'>(this, { s: false });
   }
 
@@ -59,7 +59,7 @@ export class ChangePasswordController {
       failedText: 'Failed to change password',
       failedOnError: true,
       onReply: (reply) => s.log('Change Password :==> ' + JSON.stringify(reply)),
-      onSuccess: () => s.nav.replaceAll('Dashboard', { tabIndex: 0 }),
+      onSuccess: () => s.nav.replaceAll('Dashboard', { initialTab: 0 }),
     });
   }
 }

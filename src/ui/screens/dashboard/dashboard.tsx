@@ -2,43 +2,51 @@
 // Post. Each tab page is a screen of the route table drawn inside the dashboard and brings its own
 // app bar; a page not in this build shows an empty page. Moderators get the pending-tasks reminder
 // once after each settings fetch.
-import { lazy, Suspense, useEffect, useId, useState, type ComponentType } from 'react';
+import { Suspense, useContext, useEffect, useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonPage } from '@ionic/react';
 import { add, briefcase, home, peopleOutline, sparklesOutline } from 'ionicons/icons';
 import { tr } from '../../../language/translate';
-import { useController } from '../../../platform/registry';
+import { controllerRegistry, RouteScopeContext, useController } from '../../../platform/registry';
+import { navigator, routeStack } from '../../../platform/navigator';
+import { lazyScreen } from '../../../platform/navigator_host';
 import { attachNotificationRouting } from '../../../utils/notification_routing';
 import { Preferences } from '../../../utils/preferances';
 import { PortraitStatefulModeMixin } from '../../../utils/portrait_mode_mixin';
-import { pushIfBuilt } from '../../open_route';
 import { MyAppBar } from '../../widgits/my_app_bar';
-import { routeTable, type ScreenProps } from '../../routes';
-import { DASHBOARD_TABS, DashboardController } from './dashboard_controller';
+import type { ScreenProps } from '../../routes';
+import { DASHBOARD_TABS, DashboardController, type DashboardTab } from './dashboard_controller';
 import { showPendingReminderDialog } from './pending_reminder';
 import './dashboard.css';
 
 const TAB_ICONS = [home, peopleOutline, briefcase, sparklesOutline];
 
-type AnyPage = ComponentType<{ args?: unknown }>;
-const pages = new Map<string, AnyPage | null>();
-
-/** The tab's page component, loaded with its own chunk; null when this build has no such screen. */
-function tabPage(name: string): AnyPage | null {
-  if (!pages.has(name)) {
-    // The tab pages' own argument types are checked where they are declared, in the route table.
-    const load = (routeTable as unknown as Record<string, (() => Promise<{ default: AnyPage }>) | undefined>)[
-      name
-    ];
-    pages.set(name, load ? lazy(load) : null);
-  }
-  return pages.get(name) ?? null;
-}
-
 /** The ids that tie the tabs to the page they show. */
 interface TabIds {
   tab(index: number): string;
   panel: string;
+}
+
+/** The tab's page in its own scope: a new scope at every build, dropped when the tab is left or rebuilt. */
+function TabScope({ scope, children }: { scope: string; children: ReactNode }) {
+  useEffect(() => () => controllerRegistry.deleteScope(scope), [scope]);
+  return <RouteScopeContext.Provider value={scope}>{children}</RouteScopeContext.Provider>;
+}
+
+/** The page of a tab; a tab whose page this build lacks shows the tab's app bar alone. */
+function TabBody({ tab, todayInTab }: { tab: DashboardTab; todayInTab: number }) {
+  const table = routeStack.table;
+  const page = DASHBOARD_TABS[tab].page;
+  if (page === 'TodayInCommunity') {
+    const loader = table.TodayInCommunity;
+    if (!loader) return MyAppBar.dashboardAppBar(tr(DASHBOARD_TABS[tab].label));
+    const Page = lazyScreen(loader);
+    return <Page args={{ todayInTab }} />;
+  }
+  const loader = table[page];
+  if (!loader) return MyAppBar.dashboardAppBar(tr(DASHBOARD_TABS[tab].label));
+  const Page = lazyScreen(loader);
+  return <Page />;
 }
 
 const TabPage = observer(function TabPage({
@@ -48,28 +56,24 @@ const TabPage = observer(function TabPage({
   controller: DashboardController;
   ids: TabIds;
 }) {
-  const tab = DASHBOARD_TABS[controller.selectedMenuIndex];
-  const Page = tabPage(tab.page);
-  const args = tab.page === 'TodayInCommunity' ? { todayInTab: controller.todayInTab } : undefined;
-  // A new key at every choice: the page starts from scratch, as when it was first shown.
-  const key = `${tab.page}-${controller.pageBuild}`;
+  const routeId = useContext(RouteScopeContext);
+  const tab = controller.selectedMenuIndex;
+  const page = DASHBOARD_TABS[tab].page;
+  // A new scope and key at every choice: the page starts from scratch, as when it was first shown.
+  const scope = controllerRegistry.childScope(routeId, `tab-${controller.pageBuild}`);
   return (
     <div
       className="dashboard__tab-page"
-      data-testid={`tab-page-${tab.page}`}
+      data-testid={`tab-page-${page}`}
       role="tabpanel"
       id={ids.panel}
-      aria-labelledby={ids.tab(controller.selectedMenuIndex)}
+      aria-labelledby={ids.tab(tab)}
     >
-      {Page ? (
+      <TabScope key={scope} scope={scope}>
         <Suspense fallback={null}>
-          <Page key={key} args={args} />
+          <TabBody tab={tab} todayInTab={controller.todayInTab} />
         </Suspense>
-      ) : (
-        // A tab whose page this build lacks still shows the tab's app bar, so the dashboard reads
-        // as one; the page brings its own bar once it exists.
-        MyAppBar.dashboardAppBar(tr(tab.label))
-      )}
+      </TabScope>
     </div>
   );
 });
@@ -117,7 +121,7 @@ const BottomBar = observer(function BottomBar({
         type="button"
         aria-label="add post"
         data-testid="add-post"
-        onClick={() => void pushIfBuilt('Addpost')}
+        onClick={() => void navigator.push('Addpost')}
         className="dashboard__add"
       >
         <IonIcon icon={add} className="dashboard__add-icon" aria-hidden="true" />
@@ -127,7 +131,7 @@ const BottomBar = observer(function BottomBar({
 });
 
 export default function Dashboard({ args }: ScreenProps<'Dashboard'>) {
-  const controller = useController(() => new DashboardController(args.tabIndex, args.todayInTab ?? 0));
+  const controller = useController(() => new DashboardController(args.initialTab, args.todayInTab ?? 0));
   const base = useId();
   const [ids] = useState<TabIds>(() => ({ tab: (i) => `${base}tab${i}`, panel: `${base}panel` }));
 

@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { StoredValue } from '../../../utils/preferances';
+import type { StoredValue, StoreKey } from '../../../utils/preferances';
+import { FakeEnv } from '../../../../test/fake_env';
 import { DashboardController } from './dashboard_controller';
 
-function dashboard(stored: Record<string, StoredValue>, tab = 0) {
-  const store = new Map(Object.entries(stored));
-  const pushed: [string, unknown][] = [];
-  const c = new DashboardController(tab, 0, {
-    getValue: (k) => store.get(k) ?? null,
-    setValue: (k, v) => store.set(k, v),
-    push: (name, args) => pushed.push([name, args]),
-  });
-  return { c, store, pushed };
+function dashboard(stored: Partial<Record<StoreKey, StoredValue>>, tab = 0) {
+  const f = new FakeEnv();
+  for (const [k, v] of Object.entries(stored) as [StoreKey, StoredValue][]) f.stored.set(k, v);
+  const c = new DashboardController(tab, 0, f);
+  return {
+    c,
+    store: f.stored,
+    get pushed() {
+      return f.of('push');
+    },
+  };
 }
 
 const counts = {

@@ -2,9 +2,9 @@
 // pending-work counts as stored when the dashboard started. For a moderating role it also knows
 // whether the pending-tasks reminder is due (once after each settings fetch) and how it ends.
 import { makeAutoObservable } from 'mobx';
-import type { StoredValue } from '../../../utils/preferances';
-import { Preferences } from '../../../utils/preferances';
-import { pushIfBuilt } from '../../open_route';
+import { appEnv, type AppEnv } from '../../../app_env';
+import type { TranslationKey } from '../../../language/translate';
+import type { StoreKey } from '../../../utils/store_keys';
 
 export type DashboardTab = 0 | 1 | 2 | 3;
 export type TodayInTab = 0 | 1;
@@ -18,24 +18,12 @@ export const DASHBOARD_TABS = [
 ] as const;
 
 export interface ReminderRow {
-  label: string;
+  label: TranslationKey;
   count: string;
 }
 
 const MEMBER_WORK = ['Administrator', 'Member Moderator'];
 const CONTENT_WORK = ['Administrator', 'Content Moderator'];
-
-export interface DashboardDeps {
-  getValue(key: string): StoredValue | null;
-  setValue(key: string, value: StoredValue): void;
-  push(name: string, args?: unknown): void;
-}
-
-const defaultDeps: DashboardDeps = {
-  getValue: (k) => Preferences.getValue(k),
-  setValue: (k, v) => Preferences.setValue(k, v),
-  push: (name, args) => void pushIfBuilt(name, args),
-};
 
 export function tabOf(index: unknown): DashboardTab {
   return index === 1 || index === 2 || index === 3 ? index : 0;
@@ -55,10 +43,10 @@ export class DashboardController {
   constructor(
     initialTab: number,
     initialTodayInTab = 0,
-    private readonly deps: DashboardDeps = defaultDeps,
+    private readonly env: AppEnv = appEnv,
   ) {
-    const text = (key: string) => {
-      const v = deps.getValue(key);
+    const text = (key: StoreKey) => {
+      const v = env.store.getValue(key);
       return v === null ? '' : String(v);
     };
     this.memberRole = text('MemberRole');
@@ -67,8 +55,8 @@ export class DashboardController {
     this.spamContentCount = text('CommunitySpamContentReported');
     this.selectedMenuIndex = tabOf(initialTab);
     this.todayInTab = initialTodayInTab === 1 ? 1 : 0;
-    makeAutoObservable<DashboardController, 'deps' | 'reminderAsked'>(this, {
-      deps: false,
+    makeAutoObservable<DashboardController, 'env' | 'reminderAsked'>(this, {
+      env: false,
       reminderAsked: false,
     });
   }
@@ -94,7 +82,7 @@ export class DashboardController {
   takeReminderTurn(): boolean {
     if (this.reminderAsked) return false;
     this.reminderAsked = true;
-    return this.deps.getValue('communityShowPendingDialog') === '1' && this.memberRole !== 'Members';
+    return this.env.store.getValue('communityShowPendingDialog') === '1' && this.memberRole !== 'Members';
   }
 
   get reminderRows(): ReminderRow[] {
@@ -109,13 +97,13 @@ export class DashboardController {
   }
 
   remindMeLater(close: () => void): void {
-    this.deps.setValue('communityShowPendingDialog', '0');
+    this.env.store.setValue('communityShowPendingDialog', '0');
     close();
   }
 
   takeAction(close: () => void): void {
-    this.deps.setValue('communityShowPendingDialog', '0');
+    this.env.store.setValue('communityShowPendingDialog', '0');
     close();
-    this.deps.push('ManageApplication', { role: this.memberRole });
+    void this.env.nav.push('ManageApplication', { role: this.memberRole });
   }
 }

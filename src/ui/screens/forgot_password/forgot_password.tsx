@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
-import { accountServices } from '../login/account_wiring';
 import {
   AccountFormPage,
   FormButton,
@@ -15,7 +14,7 @@ import {
 import { ForgotPasswordController } from './forgot_password_controller';
 
 const ForgotPassword = observer(function ForgotPassword() {
-  const c = useController(() => new ForgotPasswordController(accountServices()));
+  const c = useController(() => new ForgotPasswordController());
   const submit = submitWith(() => c.checkValidation());
   return (
     <AccountFormPage>

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { firstFailing, runEnvelopeAction, showRule } from '../login/account_action';
-import type { AccountServices } from '../login/account_services';
+import { appEnv, type AppEnv } from '../../../app_env';
 
 export class ForgotPasswordController {
   mobile = '';
 
-  constructor(private readonly s: AccountServices) {
+  constructor(private readonly s: AppEnv = appEnv) {
     makeAutoObservable<this, 's'>(this, { s: false });
   }
 

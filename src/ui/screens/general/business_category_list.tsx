@@ -1,25 +1,11 @@
 // Picks a business category; in browse mode (the Biz Network tab) it is the page of all categories,
 // and a tap opens that category's businesses on top instead of returning a choice.
-import { navigator } from '../../../platform/navigator';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
 import type { ScreenProps } from '../../routes';
-import { pushIfBuilt, serverFileAddress } from '../../../utils/detail_actions';
+import { serverFileAddress } from '../../../utils/detail_actions';
 import { PickerScreen, ServerIconSquare } from './picker_screen';
 import { BusinessCategoryListController } from './business_category_list_controller';
-
-// The business list of one category, with no type, city, state, popularity or search text.
-function openBusinessList(catUid: string): void {
-  pushIfBuilt('BusinessList', {
-    typeId: '',
-    categoryId: catUid,
-    cityId: '',
-    stateId: '',
-    popular: '0',
-    isSearch: false,
-    searchText: '',
-  });
-}
 
 export default function BusinessCategoryList({ args }: ScreenProps<'BusinessCategoryList'>) {
   const c = useController(() => new BusinessCategoryListController());
@@ -32,7 +18,7 @@ export default function BusinessCategoryList({ args }: ScreenProps<'BusinessCate
       icon={(r) => (
         <ServerIconSquare address={r.catIconpath ? serverFileAddress(r.catIconpath) : null} fit="fill" />
       )}
-      onTap={(r) => (browse ? openBusinessList(r.catUid) : navigator.back(r))}
+      onTap={(r) => (browse ? c.openBusinessList(r.catUid) : c.env.nav.back('BusinessCategoryList', r))}
     />
   );
 }

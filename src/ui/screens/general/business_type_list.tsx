@@ -1,5 +1,4 @@
 // Picks a business type; closes with the tapped BusinessTypeData, or with nothing on back.
-import { navigator } from '../../../platform/navigator';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
 import { serverFileAddress } from '../../../utils/detail_actions';
@@ -16,7 +15,7 @@ export default function BusinessTypeList() {
       icon={(r) => (
         <ServerIconSquare address={r.typeIconpath ? serverFileAddress(r.typeIconpath) : null} fit="cover" />
       )}
-      onTap={(r) => navigator.back(r)}
+      onTap={(r) => c.env.nav.back('BusinessTypeList', r)}
     />
   );
 }

@@ -1,15 +1,18 @@
-import { RemoteService } from '../../../my_services/remote_services';
+import type { AppEnv } from '../../../app_env';
 import { BusinessTypeListResponse, type BusinessTypeData } from '../../../model/responses';
 import { PickerController } from './picker_controller';
 
 export class BusinessTypeListController extends PickerController<BusinessTypeData> {
-  constructor() {
-    super({
-      call: () => RemoteService.serviceBusinessTypeList(),
-      read: (body) => BusinessTypeListResponse.fromJson(body),
-      rowText: (r) => r.typeName,
-      failedText: 'Failed to load business types',
-    });
+  constructor(env?: AppEnv) {
+    super(
+      {
+        call: (remote) => remote.serviceBusinessTypeList(),
+        read: (body) => BusinessTypeListResponse.fromJson(body),
+        rowText: (r) => r.typeName,
+        failedText: 'Failed to load business types',
+      },
+      env,
+    );
   }
 
   getBusinessTypeList(): Promise<void> {

@@ -1,5 +1,4 @@
 // Picks a city of one state; closes with the tapped CityData, or with nothing on back.
-import { navigator } from '../../../platform/navigator';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
 import type { ScreenProps } from '../../routes';
@@ -13,7 +12,7 @@ export default function CityList({ args }: ScreenProps<'CityList'>) {
       controller={c}
       title={tr('selectCity')}
       rowKey={(r) => r.cityUid}
-      onTap={(r) => navigator.back(r)}
+      onTap={(r) => c.env.nav.back('CityList', r)}
     />
   );
 }

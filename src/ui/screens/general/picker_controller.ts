@@ -2,6 +2,8 @@
 // controller is a class of its own (the registry keys controllers by class) over this one.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { RawReply } from '../../../my_services/remote_services';
+import { readReply } from '../../../utils/reply_course';
+import { appEnv, type AppEnv, type Remote } from '../../../app_env';
 
 export interface PickerList<T> {
   status: boolean;
@@ -10,7 +12,7 @@ export interface PickerList<T> {
 }
 
 export interface PickerSource<T> {
-  call(): Promise<RawReply>;
+  call(remote: Remote): Promise<RawReply>;
   /** Strict reading of the reply; throws on a reply of the wrong shape. */
   read(body: unknown): PickerList<T>;
   rowText(record: T): string;
@@ -27,7 +29,10 @@ export abstract class PickerController<T> {
   records: T[] = [];
   searchText = '';
 
-  protected constructor(private readonly source: PickerSource<T>) {
+  protected constructor(
+    private readonly source: PickerSource<T>,
+    readonly env: AppEnv = appEnv,
+  ) {
     makeObservable<PickerController<T>, 'apply'>(this, {
       loading: observable,
       searching: observable,
@@ -42,7 +47,9 @@ export abstract class PickerController<T> {
 
   /** The opening's one load; its failure has already ended the spinner and shows nothing more. */
   onInit(): void {
-    this.load().catch((e: unknown) => console.log('Picker load :==> ', e instanceof Error ? e.message : e));
+    this.load().catch((e: unknown) =>
+      this.env.log('Picker load :==> ' + (e instanceof Error ? e.message : String(e))),
+    );
   }
 
   protected async load(): Promise<void> {
@@ -50,19 +57,16 @@ export abstract class PickerController<T> {
       if (this.source.emptyFirst) this.records = [];
       this.loading = true;
     });
-    let reply: RawReply;
-    let list: PickerList<T>;
-    try {
-      reply = await this.source.call();
-      if (reply.statusCode !== 200) throw new Error(this.source.failedText);
-      list = this.source.read(reply.body);
-    } catch (e) {
-      runInAction(() => {
-        this.loading = false;
-      });
-      throw e;
-    }
-    this.apply(list);
+    const course = await readReply(
+      () => this.source.call(this.env.remote),
+      (body) => this.source.read(body),
+    );
+    if (course.course === 'ok' || course.course === 'refused') return this.apply(course.record);
+    runInAction(() => {
+      this.loading = false;
+    });
+    // Nothing more is shown: the spinner ends and the page keeps its rows.
+    throw course.course === 'otherStatus' ? new Error(this.source.failedText) : course.error;
   }
 
   private apply(list: PickerList<T>): void {

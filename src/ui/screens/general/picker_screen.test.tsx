@@ -3,11 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 
-vi.mock('../../../utils/dialogs_utils', () => ({
-  DialogUtils: { showCenterMessageDialog: (m: string) => <div data-testid="centre">{m}</div> },
-}));
-
-import { navigator } from '../../../platform/navigator';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { FakeEnv } from '../../../../test/fake_env';
 import { tr } from '../../../language/translate';
 import { PickerController } from './picker_controller';
 import { PickerScreen } from './picker_screen';
@@ -19,12 +16,18 @@ interface Row {
 
 class Picker extends PickerController<Row> {
   constructor(reply: { status: boolean; message: string; data: Row[] }) {
-    super({
-      call: async () => ({ statusCode: 200, body: reply }),
-      read: (b) => b as { status: boolean; message: string; data: Row[] },
-      rowText: (r) => r.name,
-      failedText: 'Failed to load state',
-    });
+    super(
+      {
+        call: async () => ({ statusCode: 200, body: reply }),
+        read: (b) => b as { status: boolean; message: string; data: Row[] },
+        rowText: (r) => r.name,
+        failedText: 'Failed to load state',
+      },
+      new FakeEnv(),
+    );
+  }
+  get fake(): FakeEnv {
+    return this.env as FakeEnv;
   }
   getList() {
     return this.load();
@@ -42,18 +45,19 @@ afterEach(() => {
 
 function show(c: Picker) {
   return render(
-    <PickerScreen
-      controller={c}
-      title="Select State"
-      rowKey={(r) => r.id}
-      onTap={(r) => navigator.back(r)}
-    />,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
+      <PickerScreen
+        controller={c}
+        title="Select State"
+        rowKey={(r) => r.id}
+        onTap={(r) => c.fake.record('tap', r)}
+      />
+    </VirtuosoMockContext.Provider>,
   );
 }
 
 describe('picker screen', () => {
   it('returns the tapped record, or nothing from the back arrow; a search without match says so', async () => {
-    const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
     const c = new Picker({
       status: true,
       message: 'ok',
@@ -66,21 +70,25 @@ describe('picker screen', () => {
     expect(screen.queryByText('Gujarat')).toBeNull();
     await act(() => c.getList());
     fireEvent.click(screen.getByText('Goa'));
-    expect(back).toHaveBeenLastCalledWith({ id: '2', name: 'Goa' });
+    expect(c.fake.of('tap')).toEqual([[{ id: '2', name: 'Goa' }]]);
 
     fireEvent.change(screen.getByPlaceholderText(tr('search')), { target: { value: 'kerala' } });
-    expect(screen.getByTestId('centre').textContent).toBe(tr('no_data_found'));
+    expect(screen.getByText(tr('no_data_found'))).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText(tr('search')), { target: { value: '' } });
     expect(screen.getByText('Gujarat')).toBeTruthy();
 
-    fireEvent.click(screen.getByLabelText('back'));
-    expect(back).toHaveBeenLastCalledWith();
+    // Ionic moves a button's label onto the native button inside it.
+    const arrow = [...document.querySelectorAll('ion-button')].find((b) =>
+      b.shadowRoot?.querySelector('button[aria-label="back"]'),
+    );
+    fireEvent.click(arrow!);
+    expect(c.fake.of('back')).toEqual([[]]);
   });
 
   it("an empty list shows the server's message", async () => {
     const c = new Picker({ status: true, message: 'No city found', data: [] });
     show(c);
     await act(() => c.getList());
-    expect(screen.getByTestId('centre').textContent).toBe('No city found');
+    expect(screen.getByText('No city found')).toBeTruthy();
   });
 });

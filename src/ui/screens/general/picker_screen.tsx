@@ -2,14 +2,15 @@
 // spinner, the server's message, "No Data Found" for a search without match, or the rows.
 import { useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import { alertCircleOutline, search } from 'ionicons/icons';
-import { navigator } from '../../../platform/navigator';
 import { tr } from '../../../language/translate';
 import { DialogUtils } from '../../../utils/dialogs_utils';
 import { cls } from '../../../utils/styles';
 import { assetUrl, Placeholders } from '../../widgits/app_assets';
 import { MyAppBar } from '../../widgits/my_app_bar';
+import { VirtualList } from '../../widgits/virtual_list';
 import type { PickerController } from './picker_controller';
 import './picker_screen.css';
 
@@ -24,7 +25,7 @@ export interface PickerScreenProps<T> {
 function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: PickerScreenProps<T>) {
   return (
     <IonPage>
-      {MyAppBar.getBackArrowAppBarForOtherScreens(title, () => navigator.back())}
+      {MyAppBar.getBackArrowAppBarForOtherScreens(title, () => c.env.nav.back())}
       <div className="picker-screen__strip">
         <form
           role="search"
@@ -47,9 +48,9 @@ function PickerScreenView<T>({ controller: c, title, rowKey, icon, onTap }: Pick
           <IonIcon icon={search} className="picker-screen__search-icon" aria-hidden="true" />
         </form>
       </div>
-      <IonContent>
+      <div className="picker-rows picker-screen__rows">
         <PickerContent controller={c} rowKey={rowKey} icon={icon} onTap={onTap} />
-      </IonContent>
+      </div>
     </IonPage>
   );
 }
@@ -71,17 +72,18 @@ const PickerContent = observer(function PickerContent<T>({
   const shown = c.shownRecords;
   if (shown.length === 0) return DialogUtils.showCenterMessageDialog(tr('no_data_found'));
   return (
-    <div role="list">
-      {/* The position keeps keys apart when the server repeats an identifier. */}
-      {shown.map((r, i) => (
-        <div key={`${rowKey(r)}#${i}`} role="listitem">
+    <VirtualList
+      items={shown}
+      rowKey={(r) => rowKey(r)}
+      renderRow={(r) => (
+        <div role="listitem">
           <button type="button" onClick={() => onTap(r)} className="picker-screen__row">
             {icon?.(r)}
             <span className="textStyleProductSansBold15 picker-screen__row-text">{c.rowText(r)}</span>
           </button>
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }) as <T>(props: Omit<PickerScreenProps<T>, 'title'>) => ReactNode;
 

@@ -1,5 +1,4 @@
 // Picks a state; closes with the tapped StateData, or with nothing on back.
-import { navigator } from '../../../platform/navigator';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
 import { PickerScreen } from './picker_screen';
@@ -12,7 +11,7 @@ export default function StateList() {
       controller={c}
       title={tr('selectState')}
       rowKey={(r) => r.stateUid}
-      onTap={(r) => navigator.back(r)}
+      onTap={(r) => c.env.nav.back('StateList', r)}
     />
   );
 }

@@ -1,15 +1,18 @@
-import { RemoteService } from '../../../my_services/remote_services';
+import type { AppEnv } from '../../../app_env';
 import { StateListResponse, type StateData } from '../../../model/responses';
 import { PickerController } from './picker_controller';
 
 export class StateListController extends PickerController<StateData> {
-  constructor() {
-    super({
-      call: () => RemoteService.serviceStateList(),
-      read: (body) => StateListResponse.fromJson(body),
-      rowText: (r) => r.stateName,
-      failedText: 'Failed to load state',
-    });
+  constructor(env?: AppEnv) {
+    super(
+      {
+        call: (remote) => remote.serviceStateList(),
+        read: (body) => StateListResponse.fromJson(body),
+        rowText: (r) => r.stateName,
+        failedText: 'Failed to load state',
+      },
+      env,
+    );
   }
 
   getStateList(): Promise<void> {

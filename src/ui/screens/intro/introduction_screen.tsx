@@ -8,29 +8,9 @@ import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import { paletteColorVar } from '../../../utils/my_colors';
 import { assetUrl } from '../../widgits/circle_image';
 import { RoundedTextButton } from '../../widgits/rounded_text_button';
-import { IntroductionController, introductionDeps } from './introduction_controller';
+import { IntroductionController } from './introduction_controller';
+import { INTRO_IMAGE_SIZE, introductionImageList, introductionPages } from './introduction_pages';
 import './introduction_screen.css';
-
-// The pages' titles and texts are shown as they stand, in every language.
-export const introductionPages = [
-  {
-    image: 'assets/images/intro_one.jpg',
-    title: 'Explore your Community',
-    text: 'Easily get updates from your community members.',
-  },
-  {
-    image: 'assets/images/intro_two.jpg',
-    title: 'Access from Anywhere',
-    text: 'You can be in touch with your community members no matter where you are.',
-  },
-  {
-    image: 'assets/images/intro_three.jpg',
-    title: 'Business Branding',
-    text: 'Create your business profile so that community members know about your products and services.',
-  },
-] as const;
-
-export const introductionImageList: readonly string[] = introductionPages.map((p) => p.image);
 
 const Dots = observer(function Dots({ controller }: { controller: IntroductionController }) {
   return (
@@ -52,7 +32,7 @@ const Dots = observer(function Dots({ controller }: { controller: IntroductionCo
 
 export default function IntroductionScreen() {
   const routeId = useContext(RouteScopeContext);
-  const controller = useController(() => new IntroductionController(introductionDeps(routeId)));
+  const controller = useController(() => new IntroductionController(routeId));
   const pager = useRef<HTMLDivElement>(null);
 
   // The arrow keys move the pager one page, as a swipe does.
@@ -95,13 +75,19 @@ export default function IntroductionScreen() {
                     aria-roledescription="slide"
                     aria-label={`${i + 1} of ${introductionPages.length}`}
                   >
-                    <img src={assetUrl(p.image)} alt="" className="introduction-screen__picture" />
+                    <img
+                      src={assetUrl(p.image)}
+                      alt=""
+                      width={INTRO_IMAGE_SIZE.width}
+                      height={INTRO_IMAGE_SIZE.height}
+                      className="introduction-screen__picture"
+                    />
                     <div className="introduction-screen__texts">
                       <h2 className="textStyleProductSansBold14 introduction-screen__text introduction-screen__title">
-                        {tr(p.title)}
+                        {p.title}
                       </h2>
                       <p className="textStyleProductSansRegular12 introduction-screen__text introduction-screen__body">
-                        {tr(p.text)}
+                        {p.text}
                       </p>
                     </div>
                     <div className="introduction-screen__foot" />

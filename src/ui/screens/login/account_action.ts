@@ -1,22 +1,25 @@
-// The shared course of the account screens' actions: a call under the progress dialog whose 200 reply
-// is a status-and-message envelope shown in the outcome dialog, the dialog's button moving on after a
-// success. Every "Failed to" dialog of these screens goes through `showFailed`.
+// What the account screens share: the rule snack bar, the first failing rule, the status-and-message
+// action whose outcome dialog moves on after a success, the push token as they send it, and the
+// organisation's pages.
 import { StatusAndMessageResponse } from '../../../model/responses';
-import { tr } from '../../../language/translate';
-import type { AccountServices, RawReply } from './account_services';
+import { tr, type TranslationKey } from '../../../language/translate';
+import type { AppEnv } from '../../../app_env';
+import type { RawReply } from '../../../my_services/remote_services';
+import { runAction, showErrorDialog, showMessageDialog } from '../../../utils/reply_course';
+import type { SettingsKey } from '../../../utils/store_keys';
 
 /** The error dialog whose button only closes it. */
-export function showFailed(s: AccountServices, text: string): void {
-  s.ui.message(text, () => s.nav.popTopRoute(), tr('ok_cap'), tr('error_title'));
-}
+export const showFailed = showErrorDialog;
 
 /** The snack bar of a failed form rule. */
-export function showRule(s: AccountServices, messageKey: string): void {
+export function showRule(s: AppEnv, messageKey: TranslationKey): void {
   s.ui.snack(tr('error_title'), tr(messageKey));
 }
 
 /** The first failing rule's message key, or null when every rule passes. */
-export function firstFailing(rules: ReadonlyArray<readonly [boolean, string]>): string | null {
+export function firstFailing(
+  rules: ReadonlyArray<readonly [boolean, TranslationKey]>,
+): TranslationKey | null {
   for (const [fails, key] of rules) if (fails) return key;
   return null;
 }
@@ -33,38 +36,19 @@ export interface EnvelopeAction {
   onReply?(reply: RawReply): void;
 }
 
-export async function runEnvelopeAction(s: AccountServices, a: EnvelopeAction): Promise<void> {
-  const progress = s.ui.progress(tr('please_wait'));
-  let reply: RawReply;
-  try {
-    reply = await a.call();
-  } catch {
-    progress.close();
-    if (a.failedOnError) showFailed(s, a.failedText);
-    return;
-  }
-  a.onReply?.(reply);
-  progress.close();
-  if (reply.statusCode !== 200) {
-    showFailed(s, a.failedText);
-    return;
-  }
-  let answer: StatusAndMessageResponse;
-  try {
-    answer = StatusAndMessageResponse.fromJson(reply.body);
-  } catch {
-    if (a.failedOnError) showFailed(s, a.failedText);
-    return;
-  }
-  s.ui.message(
-    answer.message,
-    () => {
-      s.nav.popTopRoute();
-      if (answer.status) a.onSuccess();
-    },
-    tr('ok_cap'),
-    tr(answer.status ? 'success_title' : 'error_title'),
-  );
+/** A status-and-message action: the server's message under the success or error title. */
+export async function runEnvelopeAction(s: AppEnv, a: EnvelopeAction): Promise<void> {
+  const onError = a.failedOnError ? 'failedText' : 'nothing';
+  await runAction(s, {
+    call: a.call,
+    read: (body) => StatusAndMessageResponse.fromJson(body),
+    failedText: a.failedText,
+    onReply: a.onReply,
+    onOk: (answer) => showMessageDialog(s, answer.message, true, a.onSuccess),
+    refused: (course) => course.course === 'refused' && showMessageDialog(s, course.record.message, false),
+    failed: onError,
+    unreadable: onError,
+  });
 }
 
 /** How long a login or sign-up waits for the push service before it goes on without a token. */
@@ -73,7 +57,7 @@ export const PUSH_TOKEN_WAIT_MS = 10_000;
 /** The push token as the login and sign-up send it: "null" when the service has none, fails, or
  *  does not answer in time (a service that never answers would leave the button dead, since a
  *  second press waits for the attempt under way). */
-export async function pushTokenText(s: AccountServices): Promise<string> {
+export async function pushTokenText(s: AppEnv): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), PUSH_TOKEN_WAIT_MS);
@@ -90,8 +74,8 @@ export async function pushTokenText(s: AccountServices): Promise<string> {
 
 /** One of the organisation's pages (help, about, terms, privacy) in the in-app web page, at the
  *  address the server settings stored; without an address there is nothing to show. */
-export function openCommunityPage(s: AccountServices, storeKey: string, titleKey: string): void {
+export function openCommunityPage(s: AppEnv, storeKey: SettingsKey, titleKey: TranslationKey): void {
   const url = s.store.getValue(storeKey);
   if (typeof url !== 'string' || url.trim() === '') return;
-  s.nav.push('HelpCommunity', { url, title: tr(titleKey) });
+  void s.nav.push('HelpCommunity', { url, title: tr(titleKey) });
 }

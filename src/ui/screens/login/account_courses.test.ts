@@ -1,19 +1,19 @@
 // The reply courses that the code, password and sign-up screens share, run against each of them.
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import { ChangePasswordController } from '../change_password/change_password_controller';
 import { ForgotPasswordController } from '../forgot_password/forgot_password_controller';
 import { ResetPasswordController } from '../reset_password/reset_password_controller';
 import { SignUpController } from '../signup/signup_controller';
 import { VerifyOTPController } from '../verify_otp/verify_otp_controller';
-import type { AccountRemote } from './account_services';
-import { FakeAccountServices, ok, type Answer } from './fake_account_services';
+import type { RemoteOperation } from '../../../app_env';
+import { FakeEnv, ok, type Answer } from '../../../../test/fake_env';
 
 interface Screen {
   name: string;
-  op: keyof AccountRemote;
+  op: RemoteOperation;
   /** Runs the action on a filled, valid form. */
-  run(f: FakeAccountServices): Promise<void>;
+  run(f: FakeEnv): Promise<void>;
   failedText: string;
   /** A failed call or unreadable body shows the "Failed to" dialog too. */
   failedOnError: boolean;
@@ -72,7 +72,7 @@ const screens: Screen[] = [
     },
     failedText: 'Failed to change password',
     failedOnError: true,
-    next: ['Dashboard', { tabIndex: 0 }],
+    next: ['Dashboard', { initialTab: 0 }],
   },
   {
     name: 'sign up',
@@ -89,7 +89,7 @@ const screens: Screen[] = [
 ];
 
 async function run(screen: Screen, answer: Answer) {
-  const f = new FakeAccountServices();
+  const f = new FakeEnv();
   f.answers[screen.op] = answer;
   await screen.run(f);
   // The course up to the dialog, without the push-token fetch of the sign-up.
@@ -103,7 +103,7 @@ describe.each(screens)('$name replies', (screen) => {
   ])('status %s: the server message under %s; only a success moves on', async (status, title) => {
     const { f, kinds } = await run(screen, ok({ status, message: 'From server' }));
     expect(kinds).toEqual(['progress', 'call', 'close', 'message']);
-    expect(f.events.at(-1)).toEqual(['message', tr(title), 'From server', tr('ok_cap')]);
+    expect(f.events.at(-1)).toEqual(['message', tr(title as TranslationKey), 'From server', tr('ok_cap')]);
     const before = f.events.length;
     f.pressButton();
     expect(f.events.slice(before)).toEqual(

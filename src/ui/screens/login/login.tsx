@@ -7,7 +7,7 @@ import { helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
 import { openCommunityPage } from './account_action';
-import { accountServices } from './account_wiring';
+import { appEnv } from '../../../app_env';
 import {
   Accent,
   AccountFormPage,
@@ -26,7 +26,7 @@ import {
 import { LoginController } from './login_controller';
 
 const Login = observer(function Login() {
-  const s = accountServices();
+  const s = appEnv;
   const c = useController(() => new LoginController(s));
   const password = useRef<HTMLInputElement>(null);
   const submit = submitWith(() => c.checkValidation());
@@ -45,7 +45,7 @@ const Login = observer(function Login() {
         align="end"
         onPress={() => {
           console.log('Forgot Password Clicked');
-          s.nav.push('ForgotPassword');
+          void s.nav.push('ForgotPassword');
         }}
       >
         {tr('forgotPassword')}
@@ -55,7 +55,7 @@ const Login = observer(function Login() {
         align="center"
         onPress={() => {
           blurAll();
-          s.nav.push('SignUp');
+          void s.nav.push('SignUp');
         }}
       >
         {tr('dontHaveAnAccount')} <Accent>{tr('createAccount')}</Accent>

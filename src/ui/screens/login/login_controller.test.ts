@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { tr } from '../../../language/translate';
-import { FakeAccountServices, ok, type Answer } from './fake_account_services';
+import { tr, type TranslationKey } from '../../../language/translate';
+import { FakeEnv, ok, type Answer } from '../../../../test/fake_env';
 import { LoginController } from './login_controller';
 import { openCommunityPage, PUSH_TOKEN_WAIT_MS } from './account_action';
 
@@ -25,8 +25,8 @@ const member = {
 
 const accepted = { status: true, message: 'Welcome back', data: member };
 
-function controller(mobile = '9876543210', password = 'secret', setup?: (f: FakeAccountServices) => void) {
-  const f = new FakeAccountServices();
+function controller(mobile = '9876543210', password = 'secret', setup?: (f: FakeEnv) => void) {
+  const f = new FakeEnv();
   setup?.(f);
   const c = new LoginController(f);
   c.setMobile(mobile);
@@ -34,7 +34,7 @@ function controller(mobile = '9876543210', password = 'secret', setup?: (f: Fake
   return { f, c };
 }
 
-async function login(answer: Answer, setup?: (f: FakeAccountServices) => void) {
+async function login(answer: Answer, setup?: (f: FakeEnv) => void) {
   const { f, c } = controller('9876543210', 'secret', (f) => {
     f.answers.serviceLoginPerform = answer;
     setup?.(f);
@@ -55,7 +55,7 @@ describe('login form rules', () => {
   ])('mobile %j, password %j: %s', (mobile, password, key) => {
     const { f, c } = controller(mobile, password);
     c.checkValidation();
-    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key as TranslationKey)]]);
   });
 
   it('sends trimmed texts once the rules pass: a blank and nine digits count ten, blanks are a password', async () => {
@@ -105,7 +105,7 @@ describe('login reply courses', () => {
       ['MemberQorToken', 'tok-123'],
     ]);
     expect(f.of('snack')).toEqual([[tr('welcome'), tr('loginSuccessful')]]);
-    expect(f.of('replaceAll')).toEqual([['Dashboard', { tabIndex: 0 }]]);
+    expect(f.of('replaceAll')).toEqual([['Dashboard', { initialTab: 0 }]]);
   });
 
   const failed = ['message', tr('error_title'), 'Failed to perform login', tr('ok_cap')];
@@ -129,7 +129,7 @@ describe('login reply courses', () => {
     expect(f.events.at(-1)).toEqual(['popTopRoute']);
   });
 
-  it.each<[string, FakeAccountServices['settings'], string]>([
+  it.each<[string, FakeEnv['settings'], string]>([
     ['refused', { kind: 'refused', message: 'Community closed' }, 'Community closed'],
     ['failed', { kind: 'failed' }, 'Failed to load'],
     ['thrown', new Error('boom'), 'Failed to load'],
@@ -142,7 +142,7 @@ describe('login reply courses', () => {
     expect(f.events.at(-1)).toEqual(['popTopRoute']);
   });
 
-  it.each<[string, FakeAccountServices['token'], string]>([
+  it.each<[string, FakeEnv['token'], string]>([
     ['no token', null, 'null'],
     ['an empty token', '', 'null'],
     ['a failing push service', new Error('no service'), 'null'],
@@ -212,7 +212,7 @@ describe('organisation pages', () => {
     ['no stored address opens nothing', null, []],
     ['a blank address opens nothing', '  ', []],
   ])('%s', (_n, stored, pushes) => {
-    const f = new FakeAccountServices();
+    const f = new FakeEnv();
     if (stored !== null) f.stored.set('CommunityHelpURL', stored as string);
     openCommunityPage(f, 'CommunityHelpURL', 'help');
     expect(f.of('push')).toEqual(pushes);

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
 import type { ScreenProps } from '../../routes';
-import { accountServices } from '../login/account_wiring';
 import {
   AccountFormPage,
   codeField,
@@ -19,7 +18,7 @@ import {
 import { ResetPasswordController } from './reset_password_controller';
 
 const ResetPassword = observer(function ResetPassword({ args }: ScreenProps<'ResetPassword'>) {
-  const c = useController(() => new ResetPasswordController(args.mobile, accountServices()));
+  const c = useController(() => new ResetPasswordController(args.mobile));
   const password = useRef<HTMLInputElement>(null);
   const retype = useRef<HTMLInputElement>(null);
   const submit = submitWith(() => c.checkValidation());

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../language/translate';
-import { FakeAccountServices } from '../login/fake_account_services';
+import { tr, type TranslationKey } from '../../../language/translate';
+import { FakeEnv } from '../../../../test/fake_env';
 import { ResetPasswordController } from './reset_password_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function form(code: string, password: string, retype: string) {
-  const f = new FakeAccountServices();
+  const f = new FakeEnv();
   const c = new ResetPasswordController('9876543210', f);
   c.setCode(code);
   c.setPassword(password);
@@ -26,7 +26,7 @@ describe('reset password rules', () => {
   ])('code %j, password %j, retype %j: %s', (code, password, retype, key) => {
     const { f, c } = form(code, password, retype);
     c.checkValidation();
-    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key as TranslationKey)]]);
   });
 
   it('a trailing blank matches after trimming, and the trimmed password is sent', async () => {

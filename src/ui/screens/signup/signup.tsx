@@ -3,7 +3,9 @@
 // the focus, and a chosen state moves straight on to its cities.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCheckbox } from '../../ionic/ion_checkbox';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import { camera } from 'ionicons/icons';
 import { useController } from '../../../platform/registry';
 import { navigator } from '../../../platform/navigator';
@@ -11,7 +13,7 @@ import { readLocalFile } from '../../../platform/local_files';
 import { tr } from '../../../language/translate';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import { openCommunityPage } from '../login/account_action';
-import { accountServices } from '../login/account_wiring';
+import { appEnv } from '../../../app_env';
 import {
   Accent,
   AccountContent,
@@ -77,7 +79,7 @@ const ProfilePhoto = observer(function ProfilePhoto({ c }: { c: SignUpController
 });
 
 const SignUp = observer(function SignUp() {
-  const s = accountServices();
+  const s = appEnv;
   const c = useController(() => new SignUpController(s));
   const refs = {
     last: useRef<HTMLInputElement>(null),

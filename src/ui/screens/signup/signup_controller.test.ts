@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../language/translate';
-import { FakeAccountServices, ok, type Answer } from '../login/fake_account_services';
+import { tr, type TranslationKey } from '../../../language/translate';
+import { FakeEnv, ok, type Answer } from '../../../../test/fake_env';
 import { SignUpController } from './signup_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -15,8 +15,8 @@ interface Form {
 
 const valid: Form = { first: 'Asha', last: 'Rao', mobile: '9876543210', password: 'secret', terms: true };
 
-function filled(form: Partial<Form> = {}, setup?: (f: FakeAccountServices) => void) {
-  const f = new FakeAccountServices();
+function filled(form: Partial<Form> = {}, setup?: (f: FakeEnv) => void) {
+  const f = new FakeEnv();
   setup?.(f);
   const c = new SignUpController(f);
   const v = { ...valid, ...form };
@@ -43,7 +43,7 @@ describe('sign-up rules', () => {
   ])('%j: %s, nothing sent', (form, key) => {
     const { f, c } = filled(form);
     c.checkValidation();
-    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key as TranslationKey)]]);
   });
 
   it('sends the form trimmed, in its order, without city or photo when none was chosen', async () => {
@@ -116,13 +116,16 @@ describe('state and city pickers', () => {
 
   it('a chosen state leads to its cities; backing out of either keeps what was chosen', async () => {
     const { f, c } = filled();
-    f.states = [{ stateUid: 's1', stateName: 'Gujarat' }];
-    f.cities = [{ cityUid: 'c9', cityName: 'Surat' }];
+    f.results.StateList = [{ stateUid: 's1', stateName: 'Gujarat' }];
+    f.results.CityList = [{ cityUid: 'c9', cityName: 'Surat' }];
     expect(await c.chooseState()).toBe(true);
     expect(await c.chooseCity()).toBe(true);
     expect(await c.chooseState()).toBe(false);
     expect(await c.chooseCity()).toBe(false);
-    expect(f.of('pickCity')).toEqual([['s1'], ['s1']]);
+    expect(f.of('push').filter(([name]) => name === 'CityList')).toEqual([
+      ['CityList', { stateUid: 's1' }],
+      ['CityList', { stateUid: 's1' }],
+    ]);
     expect([c.stateText, c.cityText, c.selectedCity.cityUid]).toEqual(['Gujarat', 'Surat', 'c9']);
   });
 });
@@ -139,7 +142,7 @@ describe('state-list load', () => {
     ['a failed call', new Error('offline'), []],
     ['an unreadable body', ok({ status: true }), []],
   ])('%s: the form shows; only a refusal is told', async (_n, answer, messages) => {
-    const f = new FakeAccountServices();
+    const f = new FakeEnv();
     f.answers.serviceStateList = answer;
     const c = new SignUpController(f);
     expect(c.isLoading).toBe(true);
@@ -151,7 +154,7 @@ describe('state-list load', () => {
 });
 
 describe('photo choice', () => {
-  it.each<[string, Partial<FakeAccountServices>, string[], string]>([
+  it.each<[string, Partial<FakeEnv>, string[], string]>([
     ['both granted: choose, pick, crop at 512', {}, ['choose', 'pick', 'crop', 'release'], '/cropped.jpg'],
     ['camera not granted: only its flow', { camera: false }, ['cameraFlow'], ''],
     ['storage not granted: only its flow', { storage: false }, ['storageFlow'], ''],

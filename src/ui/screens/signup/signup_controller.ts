@@ -1,8 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { StateListResponse, type CityData, type StateData } from '../../../model/responses';
 import { tr } from '../../../language/translate';
-import { firstFailing, pushTokenText, runEnvelopeAction, showRule } from '../login/account_action';
-import type { AccountServices, PhotoSource } from '../login/account_services';
+import {
+  firstFailing,
+  pushTokenText,
+  runEnvelopeAction,
+  showFailed,
+  showRule,
+} from '../login/account_action';
+import { readReply } from '../../../utils/reply_course';
+import { appEnv, type AppEnv, type PhotoSource } from '../../../app_env';
 
 /** Largest side of the cropped member photo, in pixels. */
 const photoSize = 512;
@@ -27,7 +34,7 @@ export class SignUpController {
   /** A photo choice is under way; a second tap on the camera button opens no second dialog. */
   private choosing = false;
 
-  constructor(private readonly s: AccountServices) {
+  constructor(private readonly s: AppEnv = appEnv) {
     makeAutoObservable<this, 's' | 'choosing'>(this, { s: false, choosing: false });
   }
 
@@ -55,16 +62,13 @@ export class SignUpController {
   async getStateList(): Promise<void> {
     const s = this.s;
     this.setLoading(true);
-    let reply;
-    try {
-      reply = await s.remote.serviceStateList();
-    } finally {
-      this.setLoading(false);
-    }
-    if (reply.statusCode !== 200) throw new Error('Failed to load state');
-    const answer = StateListResponse.fromJson(reply.body);
-    if (!answer.status)
-      s.ui.message(answer.message, () => s.nav.popTopRoute(), tr('ok_cap'), tr('error_title'));
+    const course = await readReply(
+      () => s.remote.serviceStateList(),
+      (body) => StateListResponse.fromJson(body),
+    );
+    this.setLoading(false);
+    if (course.course === 'refused') showFailed(s, course.record.message);
+    else if (course.course !== 'ok') s.log('Failed to load state');
   }
 
   private setLoading(value: boolean): void {
@@ -83,7 +87,7 @@ export class SignUpController {
 
   /** The state input gained the focus: the picker; true when a state was chosen (the city is next). */
   async chooseState(): Promise<boolean> {
-    const state = await this.s.nav.pickState();
+    const state = await this.s.nav.push('StateList');
     if (!state) return false;
     this.updateSelectedState(state);
     this.s.log('Selected STATE VAL :==> ' + state.stateName);
@@ -99,7 +103,7 @@ export class SignUpController {
       showRule(this.s, 'firstYouSelectState');
       return false;
     }
-    const city = await this.s.nav.pickCity(stateUid);
+    const city = await this.s.nav.push('CityList', { stateUid });
     if (!city) return false;
     this.updateSelectedCity(city);
     this.s.log('Selected CITY VAL :==> ' + city.cityName);

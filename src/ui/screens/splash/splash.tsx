@@ -4,7 +4,8 @@ import { useContext, useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { RouteScopeContext, useController } from '../../../platform/registry';
 import { CircleImage, Placeholders } from '../../widgits/circle_image';
-import { SplashController, splashDeps } from './splash_controller';
+import { SplashController } from './splash_controller';
+import { preloadWhatFollowsSplash } from './splash_preload';
 import './splash.css';
 
 /** Set when the splash has drawn its first frame (start-up timing reads it). */
@@ -14,11 +15,13 @@ export default function Splash() {
   // The routing starts when the route registers its controller (once, StrictMode included) and is
   // dropped with the route.
   const routeId = useContext(RouteScopeContext);
-  useController(() => new SplashController(splashDeps(routeId)));
+  useController(() => new SplashController(routeId));
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (performance.getEntriesByName(SPLASH_FIRST_FRAME_MARK).length === 0)
         performance.mark(SPLASH_FIRST_FRAME_MARK);
+      // Only once the splash is up, so that nothing of this delays its first frame.
+      preloadWhatFollowsSplash();
     });
     return () => cancelAnimationFrame(frame);
   }, []);

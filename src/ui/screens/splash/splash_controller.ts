@@ -3,42 +3,27 @@
 // the choice is made 2 seconds later and takes the splash off the stack. The controller belongs to
 // the splash's route: when that route leaves early, the pending move is dropped with it, so it can
 // never replace a screen the user has reached meanwhile.
-import { Preferences } from '../../../utils/preferances';
-import { replaceRouteIfBuilt } from '../../open_route';
+import { appEnv, type AppEnv } from '../../../app_env';
+import { routeCall, type RouteCall } from '../../../platform/navigator';
 
-export type SplashNext =
-  { name: 'IntroductionScreen' } | { name: 'Dashboard'; args: { tabIndex: 0 } } | { name: 'Login' };
+export type SplashNext = RouteCall<'IntroductionScreen' | 'Dashboard' | 'Login'>;
 
 export const SPLASH_DELAY_MS = 2000;
 
 export function splashDestination(introFinished: boolean, loggedIn: boolean): SplashNext {
-  if (!introFinished) return { name: 'IntroductionScreen' };
-  return loggedIn ? { name: 'Dashboard', args: { tabIndex: 0 } } : { name: 'Login' };
-}
-
-export interface SplashDeps {
-  checkIntro(): boolean;
-  checkUserIsLogin(): boolean;
-  /** Replaces the splash's own route with the next screen. */
-  replace(next: SplashNext): void;
-  delayMs: number;
-}
-
-/** The app's wiring for the splash shown as route `routeId`. */
-export function splashDeps(routeId: string): SplashDeps {
-  return {
-    checkIntro: () => Preferences.checkIntro(),
-    checkUserIsLogin: () => Preferences.checkUserIsLogin(),
-    replace: (next) => void replaceRouteIfBuilt(routeId, next.name, 'args' in next ? next.args : undefined),
-    delayMs: SPLASH_DELAY_MS,
-  };
+  if (!introFinished) return routeCall('IntroductionScreen');
+  return loggedIn ? routeCall('Dashboard', { initialTab: 0 }) : routeCall('Login');
 }
 
 export class SplashController {
   private started = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly deps: SplashDeps) {}
+  /** `routeId` is the splash's own route, the one the move replaces. */
+  constructor(
+    private readonly routeId: string,
+    private readonly env: AppEnv = appEnv,
+  ) {}
 
   /** The registry runs this once, when the splash's route registers its controller. */
   onInit(): void {
@@ -55,12 +40,12 @@ export class SplashController {
   moveScreen(): void {
     if (this.started) return;
     this.started = true;
-    const intro = this.deps.checkIntro();
-    const next = splashDestination(intro, this.deps.checkUserIsLogin());
-    console.log('INTRO VAL :==> ' + String(intro));
+    const intro = this.env.store.checkIntro();
+    const next = splashDestination(intro, this.env.store.checkUserIsLogin());
+    this.env.log('INTRO VAL :==> ' + String(intro));
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.deps.replace(next);
-    }, this.deps.delayMs);
+      this.env.nav.replaceRoute(this.routeId, next.name, ...next.args);
+    }, SPLASH_DELAY_MS);
   }
 }

@@ -6,7 +6,6 @@ import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import type { ScreenProps } from '../../routes';
-import { accountServices } from '../login/account_wiring';
 import {
   AccountContent,
   BackArrowBar,
@@ -20,7 +19,7 @@ import { VerifyOTPController } from './verify_otp_controller';
 import './verify_otp.css';
 
 const VerifyOTP = observer(function VerifyOTP({ args }: ScreenProps<'VerifyOTP'>) {
-  const c = useController(() => new VerifyOTPController(args.mobile, accountServices()));
+  const c = useController(() => new VerifyOTPController(args.mobile));
   const submit = submitWith(() => c.checkValidation());
   return (
     <IonPage>

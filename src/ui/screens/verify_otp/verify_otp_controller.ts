@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { firstFailing, runEnvelopeAction, showRule } from '../login/account_action';
-import type { AccountServices } from '../login/account_services';
+import { appEnv, type AppEnv } from '../../../app_env';
 
 export class VerifyOTPController {
   code = '';
@@ -8,7 +8,7 @@ export class VerifyOTPController {
 
   constructor(
     readonly mobile: string,
-    private readonly s: AccountServices,
+    private readonly s: AppEnv = appEnv,
   ) {
     makeAutoObservable<this, 's'>(this, { s: false, mobile: false });
   }

@@ -1,25 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeController, type ThemeDeps } from './theme_controller';
+import { ThemeController } from './theme_controller';
+import { FakeEnv } from '../../../../../test/fake_env';
 import { Preferences } from '../../../../utils/preferances';
 import { keyValueBackend, memoryKeyValueBackend } from '../../../../platform/key_value_store';
-import { ListenerSet } from '../../../../platform/listeners';
+
+class ThemeEnv extends FakeEnv {
+  get restarts(): number {
+    return this.of('replaceAll').filter(([name]) => name === 'Dashboard').length;
+  }
+  /** Somebody else replaces the stack (a logout). */
+  replaceStack(): void {
+    this.nav.replaceAll('Login');
+  }
+}
 
 function fakeDeps() {
-  const replaced = new ListenerSet<string>('test');
-  const deps: ThemeDeps & { restarts: number; lines: string[]; replaceStack(): void } = {
-    restarts: 0,
-    lines: [],
-    restartOnDashboard() {
-      deps.restarts++;
-      replaced.emit('Dashboard');
-    },
-    onStackReplaced: (l) => replaced.add(l as (n: string) => void),
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-    log: (line) => deps.lines.push(line),
-    replaceStack: () => replaced.emit('Login'),
-  };
-  return deps;
+  return new ThemeEnv();
 }
 
 beforeEach(async () => {

@@ -5,30 +5,11 @@
 import { makeAutoObservable } from 'mobx';
 import { Constant, type AppTheme } from '../../../../utils/constant';
 import { Preferences } from '../../../../utils/preferances';
-import { navigator } from '../../../../platform/navigator';
-import type { RouteName } from '../../../routes';
+import { appEnv, type AppEnv } from '../../../../app_env';
 
 export type ThemeMode = 'dark' | 'light';
 
-export interface ThemeDeps {
-  restartOnDashboard(): void;
-  onStackReplaced(listener: (name: RouteName) => void): () => void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  log(line: string): void;
-}
-
 export const RESTART_DELAY_MS = 2000;
-
-export function appThemeDeps(): ThemeDeps {
-  return {
-    restartOnDashboard: () => navigator.replaceAll('Dashboard', { tabIndex: 0 }),
-    onStackReplaced: (l) => navigator.onStackReplaced(l),
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-    log: (line) => console.log(line),
-  };
-}
 
 export class ThemeController {
   /** What the theme screen's switch shows (true = dark). */
@@ -36,13 +17,13 @@ export class ThemeController {
   currentThemeData: AppTheme = Constant.getTheme(false);
   currentThemeMode: ThemeMode = 'light';
 
-  private readonly restarts = new Set<unknown>();
+  private readonly restarts = new Set<ReturnType<typeof setTimeout>>();
   private restarting = false;
   private stopListening: () => void = () => undefined;
 
-  constructor(private readonly deps: ThemeDeps = appThemeDeps()) {
-    makeAutoObservable<ThemeController, 'deps' | 'restarts' | 'restarting' | 'stopListening'>(this, {
-      deps: false,
+  constructor(private readonly env: AppEnv = appEnv) {
+    makeAutoObservable<ThemeController, 'env' | 'restarts' | 'restarting' | 'stopListening'>(this, {
+      env: false,
       restarts: false,
       restarting: false,
       stopListening: false,
@@ -51,9 +32,9 @@ export class ThemeController {
 
   onInit(): void {
     const dark = Preferences.isDarkMode();
-    this.deps.log('THEME INIT =======>>>>> ' + String(dark));
+    this.env.log('THEME INIT =======>>>>> ' + String(dark));
     this.applyStored();
-    this.stopListening = this.deps.onStackReplaced(() => {
+    this.stopListening = this.env.nav.onStackReplaced(() => {
       // Our own restart replaces the stack too; only other moves cancel the pending ones.
       if (!this.restarting) this.cancelRestarts();
     });
@@ -71,15 +52,15 @@ export class ThemeController {
 
   changeTheme(): void {
     const wasDark = Preferences.isDarkMode();
-    this.deps.log('currentThemeIsDarkMode ===> ' + String(wasDark));
+    this.env.log('currentThemeIsDarkMode ===> ' + String(wasDark));
     this.isDarkMode = !wasDark;
     Preferences.setValue('DarkMode', !wasDark);
     this.applyStored();
-    const handle = this.deps.setTimeout(() => {
+    const handle = setTimeout(() => {
       this.restarts.delete(handle);
       this.restarting = true;
       try {
-        this.deps.restartOnDashboard();
+        this.env.nav.replaceAll('Dashboard', { initialTab: 0 });
       } finally {
         this.restarting = false;
       }
@@ -94,7 +75,7 @@ export class ThemeController {
   }
 
   private cancelRestarts(): void {
-    for (const h of this.restarts) this.deps.clearTimeout(h);
+    for (const h of this.restarts) clearTimeout(h);
     this.restarts.clear();
   }
 }

@@ -1,0 +1,184 @@
+// The application environment: everything a controller reaches outside itself (the REST client,
+// dialogs and snack bars, the navigator, the store, the push token, the photo road, links and
+// launches). Controllers take it as an optional constructor argument and default to `appEnv`;
+// their tests pass the recording fake in test/fake_env.ts.
+import { RemoteService } from './my_services/remote_services';
+import { push } from './platform/push';
+import { devicePlatform } from './platform/mode';
+import { navigator, type AppNavigator, type OverlayHandle } from './platform/navigator';
+import { imagePicker, type PhotoSource, type PickedPhoto } from './platform/image_picker';
+import { isGranted, permissions, type PermissionKind } from './platform/permissions';
+import { Preferences, type StoredValue, type StoreKey } from './utils/preferances';
+import { DialogUtils } from './utils/dialogs_utils';
+import { UiHelper } from './utils/ui_helper';
+import { getServerData, type ServerSettingsOutcome } from './utils/server_settings';
+import { clearSessionKeys } from './utils/session_keys';
+import { Helper } from './utils/helper';
+import { cropImageOnDemand } from './ui/widgits/crop_on_demand';
+import { showPhotoChoiceDialog } from './ui/screens/signup/photo_choice_dialog';
+import { wholeFiles } from './platform/whole_file';
+import { downloads } from './platform/downloads';
+import { whatsAppShare } from './platform/whatsapp_share';
+import { documentPicker } from './platform/document_picker';
+
+export type { PhotoSource, PickedPhoto };
+
+/** The REST client's operations, one per endpoint. */
+export type Remote = Omit<typeof RemoteService, 'prototype'>;
+export type RemoteOperation = keyof Remote;
+
+export interface AppUi {
+  /** The modal progress dialog; the caller closes it by its handle. */
+  progress(text: string): OverlayHandle;
+  /** The one-button message dialog; the button runs `onButton`, which closes it. */
+  message(message: string, onButton: () => void, buttonLabel: string, title: string): OverlayHandle;
+  /** The two-button dialog: left button, message, right button, title. */
+  confirm(
+    onLeft: () => void,
+    leftLabel: string,
+    message: string,
+    onRight: () => void,
+    rightLabel: string,
+    title: string,
+  ): OverlayHandle;
+  /** The bottom snack bar, 3 seconds. */
+  snack(title: string, message: string): void;
+}
+
+export interface AppStore {
+  getValue(key: StoreKey): StoredValue | null;
+  setValue(key: StoreKey, value: StoredValue): void;
+  /** The introduction was seen once. */
+  checkIntro(): boolean;
+  /** A member is signed in (the flag and a token). */
+  checkUserIsLogin(): boolean;
+}
+
+export interface AppPhoto {
+  cameraGranted(): Promise<boolean>;
+  storageGranted(): Promise<boolean>;
+  /** Runs the camera permission flow with its explanation; the caller stops after it. */
+  cameraPermissionFlow(explanation: string): void;
+  storagePermissionFlow(explanation: string): void;
+  /** The choice dialog: the chosen source, or null when it was cancelled or dismissed. */
+  chooseSource(): Promise<PhotoSource | null>;
+  /** One picked image, or null when the user cancelled. */
+  pick(source: PhotoSource): Promise<PickedPhoto | null>;
+  /** The square crop of the image at `url` within `maxSize` pixels: the cropped file's path, or null. */
+  cropSquare(url: string, maxSize: number): Promise<string | null>;
+}
+
+/** Other apps and pages: each may fail (the launch helpers reject when nothing can open them). */
+export interface AppLinks {
+  launchURL(url: string): Promise<void>;
+  openWhatsAppWithNumber(mobile: string): Promise<void>;
+  openWhatsAppWithNumberAndMessage(mobile: string, message: string): Promise<void>;
+  openWhatsAppWithMessageOnly(message: string): Promise<void>;
+  performCall(number: string): void;
+  performSMS(number: string): void;
+  performEmail(address: string): void;
+  shareText(text: string): Promise<void>;
+  shareFileWithText(path: string, text: string): Promise<void>;
+  /** The folder downloads go to, or null when there is none. */
+  findLocalPath(): Promise<string | null>;
+  ensureLocalPath(folder: string): Promise<void>;
+  downloadFile(folder: string, fileName: string, url: string): Promise<void>;
+}
+
+/** Files fetched to be shared, the PDF picker and the WhatsApp share. */
+export interface AppFiles {
+  /** The folder shared files are written to, or null when the platform has none. */
+  folder(): Promise<string | null>;
+  /** The whole body of a GET without the app's headers; rejects unless all of it arrived. */
+  fetchWhole(url: string): Promise<Uint8Array>;
+  /** Writes the bytes as folder/name (replacing); resolves with the file's path. */
+  save(folder: string, fileName: string, bytes: Uint8Array): Promise<string>;
+  /** One PDF from the document picker: its path, or null when the user backed out. */
+  pickPdf(): Promise<string | null>;
+  /** The text (and the file at `path`, unless "") to WhatsApp, to `number` unless "". */
+  shareToWhatsApp(text: string, number: string, path: string): Promise<void>;
+}
+
+export interface AppEnv {
+  remote: Remote;
+  ui: AppUi;
+  nav: AppNavigator;
+  store: AppStore;
+  photo: AppPhoto;
+  links: AppLinks;
+  files: AppFiles;
+  /** The device's push token; null when the service has none. May reject. */
+  pushToken(): Promise<string | null>;
+  /** "ANDROID" or "IOS". */
+  deviceKind(): string;
+  /** The shell's one settings fetch: fetches the server settings and stores them. */
+  fetchServerSettings(): Promise<ServerSettingsOutcome>;
+  /** Clears the member's keys and token the way logout does. */
+  clearSession(): void;
+  log(line: string): void;
+}
+
+async function granted(kind: PermissionKind): Promise<boolean> {
+  return isGranted(await permissions.get().status(kind));
+}
+
+function permissionFlow(flow: Promise<void>): void {
+  flow.catch((e: unknown) => console.log('Permission flow :==> ', e));
+}
+
+export const appEnv: AppEnv = {
+  remote: RemoteService,
+  ui: {
+    progress: (text) => DialogUtils.showProgressDialogWithTitle(text),
+    message: (message, onButton, label, title) =>
+      DialogUtils.showDialogWithMessageOk(message, onButton, label, title),
+    confirm: (onLeft, leftLabel, message, onRight, rightLabel, title) =>
+      DialogUtils.showDialogWithMessageOkAndCancel(onLeft, leftLabel, message, onRight, rightLabel, title),
+    snack: (title, message) => UiHelper.showBottomSnackBar(title, message),
+  },
+  nav: navigator,
+  store: {
+    getValue: (key) => Preferences.getValue(key),
+    setValue: (key, value) => Preferences.setValue(key, value),
+    checkIntro: () => Preferences.checkIntro(),
+    checkUserIsLogin: () => Preferences.checkUserIsLogin(),
+  },
+  photo: {
+    cameraGranted: () => granted('camera'),
+    storageGranted: () => granted('storage'),
+    cameraPermissionFlow: (text) => permissionFlow(UiHelper.cameraPermission(text)),
+    storagePermissionFlow: (text) => permissionFlow(UiHelper.storagePermission(text)),
+    chooseSource: () => showPhotoChoiceDialog(),
+    pick: (source) => imagePicker.get().pick(source),
+    cropSquare: (url, size) => cropImageOnDemand(url, size, size),
+  },
+  links: {
+    launchURL: (url) => Helper.launchURL(url),
+    openWhatsAppWithNumber: (mobile) => Helper.openWhatsAppWithNumber(mobile),
+    openWhatsAppWithNumberAndMessage: (mobile, message) =>
+      Helper.openWhatsAppWithNumberAndMessage(mobile, message),
+    openWhatsAppWithMessageOnly: (message) => Helper.openWhatsAppWithMessageOnly(message),
+    performCall: (number) => Helper.performCall(number),
+    performSMS: (number) => Helper.performSMS(number),
+    performEmail: (address) => Helper.performEmail(address),
+    shareText: (text) => Helper.shareIntentWithMessage(text),
+    shareFileWithText: (path, text) => Helper.shareIntentWithFileAndMessage(path, text),
+    findLocalPath: () => Helper.findLocalPath(),
+    ensureLocalPath: (folder) => Helper.ensureLocalPath(folder),
+    downloadFile: (folder, fileName, url) => Helper.downloadFile(folder, fileName, url),
+  },
+  files: {
+    folder: () => downloads.get().folder(),
+    fetchWhole: (url) => wholeFiles.get().fetchWhole(url),
+    save: (folder, name, bytes) => wholeFiles.get().save(folder, name, bytes),
+    pickPdf: () => documentPicker.get().pickPdf(),
+    shareToWhatsApp: (text, number, path) => whatsAppShare.get().share(text, number, path),
+  },
+  pushToken: () => push.get().getToken(),
+  // The journeys' build stands in for an Android phone (its fakes have the back key, the app's own
+  // exit and Android notification parts), so it says so; a plain browser is "otherwise".
+  deviceKind: () => (devicePlatform() === 'android' ? 'ANDROID' : 'IOS'),
+  fetchServerSettings: () => getServerData(),
+  clearSession: () => clearSessionKeys((key, value) => Preferences.setValue(key, value)),
+  log: (line) => console.log(line),
+};

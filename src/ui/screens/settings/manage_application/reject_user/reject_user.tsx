@@ -1,0 +1,58 @@
+// Rejects one registration with optional remarks; back hands 0 to the list, a rejection 1.
+import { observer } from 'mobx-react-lite';
+import type { ScreenProps } from '../../../../routes';
+import { useController } from '../../../../../platform/registry';
+import { tr } from '../../../../../language/translate';
+import {
+  CallButton,
+  Card,
+  dropFocus,
+  MemberLine,
+  ModeratorPage,
+  RemarksField,
+  ScrollColumn,
+  Text,
+  WideButton,
+} from '../moderator_widgets';
+import { RejectUserController } from './reject_user_controller';
+
+const RejectUser = observer(function RejectUser({ args }: ScreenProps<'RejectUser'>) {
+  const c = useController(() => new RejectUserController());
+  if (!c.allowed) return null;
+  return (
+    <ModeratorPage
+      title={tr('rejectMember')}
+      onBack={() => c.env.nav.back('RejectUser', 0)}
+      testId="reject-user"
+    >
+      <ScrollColumn>
+        <Card heading={tr('memberDetails')}>
+          <MemberLine
+            photo={args.memberPhoto}
+            widthPercent={15}
+            end={<CallButton onCall={() => c.env.links.performCall(args.memberMobile)} />}
+          >
+            <Text bold>{args.memberName}</Text>
+            <Text grey>{args.memberMobile}</Text>
+            <Text>
+              {tr('joinDate')}
+              {args.memberJoinDate}
+            </Text>
+          </MemberLine>
+        </Card>
+        <Card heading={tr('remarks')}>
+          <RemarksField value={c.remarks} onChange={(t) => c.setRemarks(t)} />
+        </Card>
+        <WideButton
+          label={tr('submit')}
+          onPress={() => {
+            dropFocus();
+            void c.performRejectUser(args.memberUid);
+          }}
+        />
+      </ScrollColumn>
+    </ModeratorPage>
+  );
+});
+
+export default RejectUser;

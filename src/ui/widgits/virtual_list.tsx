@@ -1,0 +1,140 @@
+// Every long list draws through `VirtualList`: only the rows in view (and a margin) are in the DOM,
+// so a directory of thousands of members or a long feed scrolls and opens at once. `PagedList` adds
+// the paging of the post lists on top of it: the spinner on the first load, the centred message
+// while the list is empty, the small paging loader while a next page loads, and the next page at the
+// end of the list, or while the rows do not fill the screen after a page that added rows.
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { DialogUtils } from '../../utils/dialogs_utils';
+import { UiHelper } from '../../utils/ui_helper';
+import { Spinner } from './app_dialogs';
+import type { PagedListController } from './paged_list_controller';
+import './virtual_list.css';
+
+const NO_PARTS = {};
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A stable key of a row; the position is added, so rows the server repeats stay apart. */
+  rowKey(item: T, index: number): string;
+  renderRow(item: T, index: number): ReactNode;
+  /** The end of the list came into view. */
+  onEndReached?(): void;
+  /** The rows take less height than the list has: there is room for more. */
+  onShort?(): void;
+  /** The start of the list came into view (lists that page backwards, newest at the bottom). */
+  onStartReached?(): void;
+  /**
+   * The index of the first row: lower it by the number of rows put above the first one, and the
+   * rows in view stay where they are.
+   */
+  firstItemIndex?: number;
+  /** The row shown at the top when the list first draws (the last one opens at the bottom). */
+  initialTopMostItemIndex?: number;
+  /** Any scroll of the list. */
+  onScroll?(): void;
+  /** Scrolling from outside (to the end after a new message). */
+  handle?: Ref<VirtuosoHandle>;
+  /** The scrolling element, for screens that measure what is in view. */
+  scrollerRef?(el: HTMLElement | null): void;
+  /** Drawn above the first row, scrolling with the list. */
+  header?: ReactNode;
+  /** The accessible role of the list; "list" unless given. */
+  role?: string;
+  label?: string;
+  testId?: string;
+}
+
+export function VirtualList<T>({
+  items,
+  rowKey,
+  renderRow,
+  onEndReached,
+  onShort,
+  onStartReached,
+  firstItemIndex,
+  initialTopMostItemIndex,
+  onScroll,
+  handle,
+  scrollerRef,
+  header,
+  role = 'list',
+  label,
+  testId,
+}: VirtualListProps<T>) {
+  const scroller = useRef<HTMLElement | Window | null>(null);
+  // Only the first draw opens at that row; later values would move the list under the reader.
+  const [initialTop] = useState(initialTopMostItemIndex);
+  return (
+    <Virtuoso
+      className="virtual-list"
+      data={items}
+      role={role}
+      aria-label={label}
+      data-testid={testId}
+      scrollerRef={(el) => {
+        scroller.current = el;
+        scrollerRef?.(el instanceof HTMLElement ? el : null);
+      }}
+      computeItemKey={(index, item) => `${rowKey(item, index)}#${index}`}
+      itemContent={(index, item) => renderRow(item, index)}
+      ref={handle}
+      firstItemIndex={firstItemIndex}
+      initialTopMostItemIndex={initialTop}
+      onScroll={onScroll ? () => onScroll() : undefined}
+      endReached={onEndReached ? () => onEndReached() : undefined}
+      startReached={onStartReached ? () => onStartReached() : undefined}
+      totalListHeightChanged={
+        onShort
+          ? (height) => {
+              const el = scroller.current;
+              const room = el instanceof HTMLElement ? el.clientHeight : window.innerHeight;
+              if (height < room) onShort();
+            }
+          : undefined
+      }
+      components={header ? { Header: () => <>{header}</> } : NO_PARTS}
+    />
+  );
+}
+
+export interface PagedListProps<T> {
+  controller: PagedListController<T>;
+  rowKey(item: T, index: number): string;
+  renderRow(item: T, index: number): ReactNode;
+  testId?: string;
+}
+
+/** A paged post list: spinner, centred message, or the rows with the paging loader above them. */
+export const PagedList = observer(function PagedList<T>({
+  controller: c,
+  rowKey,
+  renderRow,
+  testId,
+}: PagedListProps<T>) {
+  if (c.page === 1 && c.isLoading) return <CentredSpinner />;
+  if (c.allItems.length === 0) return DialogUtils.showCenterMessageDialog(c.message);
+  return (
+    <div className="paged-list">
+      <VirtualList
+        items={c.allItems}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        testId={testId}
+        onEndReached={() => void c.getMoreData()}
+        onShort={() => void c.fillMore()}
+      />
+      {c.isLoadingMore && <div className="virtual-list__loading-more">{UiHelper.requestingLoader()}</div>}
+    </div>
+  );
+}) as <T>(props: PagedListProps<T>) => ReactNode;
+
+/** The spinner that fills a list's place while its first load runs. */
+export function CentredSpinner() {
+  return (
+    <div className="virtual-list__centre" aria-busy="true">
+      <Spinner className="virtual-list__spinner" size={36} />
+    </div>
+  );
+}
