@@ -16,6 +16,10 @@ import { clearSessionKeys } from './utils/session_keys';
 import { Helper } from './utils/helper';
 import { cropImage } from './ui/widgits/image_cropper';
 import { showPhotoChoiceDialog } from './ui/screens/signup/photo_choice_dialog';
+import { wholeFiles } from './platform/whole_file';
+import { downloads } from './platform/downloads';
+import { whatsAppShare } from './platform/whatsapp_share';
+import { documentPicker } from './platform/document_picker';
 
 export type { PhotoSource, PickedPhoto };
 
@@ -77,6 +81,20 @@ export interface AppLinks {
   shareFileWithText(path: string, text: string): Promise<void>;
 }
 
+/** Files fetched to be shared, the PDF picker and the WhatsApp share. */
+export interface AppFiles {
+  /** The folder shared files are written to, or null when the platform has none. */
+  folder(): Promise<string | null>;
+  /** The whole body of a GET without the app's headers; rejects unless all of it arrived. */
+  fetchWhole(url: string): Promise<Uint8Array>;
+  /** Writes the bytes as folder/name (replacing); resolves with the file's path. */
+  save(folder: string, fileName: string, bytes: Uint8Array): Promise<string>;
+  /** One PDF from the document picker: its path, or null when the user backed out. */
+  pickPdf(): Promise<string | null>;
+  /** The text (and the file at `path`, unless "") to WhatsApp, to `number` unless "". */
+  shareToWhatsApp(text: string, number: string, path: string): Promise<void>;
+}
+
 export interface AppEnv {
   remote: Remote;
   ui: AppUi;
@@ -84,6 +102,7 @@ export interface AppEnv {
   store: AppStore;
   photo: AppPhoto;
   links: AppLinks;
+  files: AppFiles;
   /** The device's push token; null when the service has none. May reject. */
   pushToken(): Promise<string | null>;
   /** "ANDROID" or "IOS". */
@@ -140,6 +159,13 @@ export const appEnv: AppEnv = {
     performEmail: (address) => Helper.performEmail(address),
     shareText: (text) => Helper.shareIntentWithMessage(text),
     shareFileWithText: (path, text) => Helper.shareIntentWithFileAndMessage(path, text),
+  },
+  files: {
+    folder: () => downloads.get().folder(),
+    fetchWhole: (url) => wholeFiles.get().fetchWhole(url),
+    save: (folder, name, bytes) => wholeFiles.get().save(folder, name, bytes),
+    pickPdf: () => documentPicker.get().pickPdf(),
+    shareToWhatsApp: (text, number, path) => whatsAppShare.get().share(text, number, path),
   },
   pushToken: () => push.get().getToken(),
   // The journeys' build stands in for an Android phone (its fakes have the back key, the app's own

@@ -19,7 +19,7 @@ const storedFlag = (t: Journey) =>
 journey('a stored login goes straight to the dashboard and its four tabs', async (t) => {
   await t.loginAs('member');
   await openDashboard(t);
-  const tabs = t.visiblePage().getByRole('tab');
+  const tabs = t.visiblePage().getByRole('tablist').last().getByRole('tab');
   expect(await tabs.allInnerTexts(), 'tabs in order').toEqual(TABS);
   for (const [i, label] of TABS.entries()) {
     await tabs.nth(i).click();

@@ -1,0 +1,94 @@
+// The Home feeds and the post card: paging to the end, switching feeds, likes from the server, and
+// the courses of a like that fails.
+import { expect } from '../expect';
+import type { Locator } from 'playwright-core';
+import type { Journey } from '../harness';
+import { journey } from '../journey';
+
+async function openFeed(t: Journey): Promise<void> {
+  await t.loginAs('member');
+  await t.open();
+  await t.visiblePage().getByTestId('post-card').first().waitFor({ timeout: 10_000 });
+}
+
+const feedPages = async (t: Journey, type: string) =>
+  (await t.standIn.requests())
+    .filter((r) => r.endpoint === 'posts/post_list' && r.query.type === type)
+    .map((r) => Number(r.query.page));
+
+const card = (t: Journey, text: string) => t.visiblePage().getByTestId('post-card').filter({ hasText: text });
+
+/** Waits until the element's text is `text`. */
+export async function textBecomes(l: Locator, text: string, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if ((await l.innerText()) === text) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  expect(await l.innerText(), what).toBe(text);
+}
+
+async function scrollToEnd(t: Journey, type: string): Promise<void> {
+  await t
+    .visiblePage()
+    .getByTestId(`feed-${type}`)
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+journey('the public feed pages to its end and stops asking at nextpage 0', async (t) => {
+  await openFeed(t);
+  const last = card(t, 'Post 25:');
+  for (let i = 0; i < 60 && (await last.count()) === 0; i++) {
+    await scrollToEnd(t, 'public');
+    await t.page.waitForTimeout(150);
+  }
+  await last.waitFor();
+  for (let i = 0; i < 5; i++) {
+    await scrollToEnd(t, 'public');
+    await t.page.waitForTimeout(150);
+  }
+  expect(await feedPages(t, 'public'), 'pages asked for').toEqual([1, 2, 3]);
+});
+
+journey('switching feeds starts each again at page 1', async (t) => {
+  await openFeed(t);
+  await t.visiblePage().getByTestId('feed-tab-follower').click();
+  await t.visiblePage().getByTestId('feed-follower').waitFor();
+  await t.visiblePage().getByTestId('feed-tab-moderator').click();
+  await t.visiblePage().getByTestId('feed-moderator').waitFor();
+  await t.visiblePage().getByTestId('feed-tab-public').click();
+  await t.visiblePage().getByTestId('feed-public').waitFor();
+  await t.page.waitForTimeout(300);
+  expect(await feedPages(t, 'public'), 'public twice from page 1').toEqual([1, 1]);
+  expect(await feedPages(t, 'follower'), 'follower').toEqual([1]);
+  expect(await feedPages(t, 'moderator'), 'moderator').toEqual([1]);
+});
+
+journey('like and unlike show the server counts; a 201 and a 500 leave the card as it was', async (t) => {
+  await openFeed(t);
+  // Post 1 is liked by the member, once.
+  const post = card(t, 'Post 1:');
+  const likes = post.getByTestId('post-likes');
+  expect(await likes.innerText(), 'likes at first').toBe('1');
+  await post.getByTestId('post-like').click();
+  await textBecomes(likes, '0', 'after the unlike');
+  await post.getByTestId('post-like').click();
+  await textBecomes(likes, '1', 'after the like');
+  await post.getByTestId('post-like').click();
+  await textBecomes(likes, '0', 'after the second unlike');
+
+  await t.setFaults({ 'posts/likepost': { status: 201, times: 1 } });
+  await post.getByTestId('post-like').click();
+  const failed = t.page.getByText('Failed to perform Like');
+  await failed.waitFor();
+  await t.page.waitForTimeout(300);
+  expect(await failed.isVisible(), 'the dialog stays').toBe(true);
+  await t.page.getByRole('button', { name: 'OK' }).click();
+  await failed.waitFor({ state: 'detached' });
+  expect(await likes.innerText(), 'unchanged after 201').toBe('0');
+
+  await t.setFaults({ 'posts/likepost': { status: 500, times: 1 } });
+  await post.getByTestId('post-like').click();
+  await t.page.getByText('Please Wait').waitFor({ state: 'detached' });
+  expect(await t.page.getByText('Failed to perform Like').count(), 'no dialog after 500').toBe(0);
+  expect(await likes.innerText(), 'unchanged after 500').toBe('0');
+});
