@@ -92,3 +92,37 @@ journey('like and unlike show the server counts; a 201 and a 500 leave the card 
   expect(await t.page.getByText('Failed to perform Like').count(), 'no dialog after 500').toBe(0);
   expect(await likes.innerText(), 'unchanged after 500').toBe('0');
 });
+
+/** The back arrow; a snack bar still showing is closed first, as the arrow itself would. */
+async function back(t: Journey): Promise<void> {
+  await t.page.getByText('Success', { exact: true }).waitFor({ state: 'detached' });
+  await t.visiblePage().getByRole('button', { name: 'back' }).click();
+}
+
+journey('post details: a comment and its deletion show on the card after back', async (t) => {
+  await openFeed(t);
+  const post = card(t, 'Post 1:');
+  expect(await post.getByTestId('post-comments').innerText(), 'comments at first').toBe('2 comments');
+  await post.getByTestId('post-comment').click();
+  const details = t.visiblePage().getByTestId('post-details');
+  await details.waitFor();
+  expect(await details.getByTestId('comment').count(), 'two comments').toBe(2);
+  await t.visiblePage().getByTestId('comment-field').fill('  Nice one  ');
+  await t.visiblePage().getByTestId('comment-send').click();
+  await details.getByTestId('comment').filter({ hasText: 'Nice one' }).waitFor();
+  await textBecomes(details.getByTestId('post-comments'), '3 comments', 'details count');
+  const sent = (await t.standIn.requests()).filter((r) => r.endpoint === 'posts/addcomment');
+  expect(
+    sent.map((r) => r.json),
+    'trimmed comment',
+  ).toEqual([{ post_uid: 'p1', cmt_comment: 'Nice one' }]);
+  await back(t);
+  await textBecomes(card(t, 'Post 1:').getByTestId('post-comments'), '3 comments', 'card after comment');
+
+  await card(t, 'Post 1:').getByTestId('post-comment').click();
+  const mine = t.visiblePage().getByTestId('comment').filter({ hasText: 'Nice one' });
+  await mine.getByRole('button', { name: 'delete comment' }).click();
+  await mine.waitFor({ state: 'detached' });
+  await back(t);
+  await textBecomes(card(t, 'Post 1:').getByTestId('post-comments'), '2 comments', 'card after delete');
+});

@@ -66,7 +66,8 @@ export interface AppRoutes {
   /** Closed by its cross with 0; a successful post replaces the whole stack. */
   Addpost: RouteSpec<void, Changed>;
   MyPosts: RouteSpec;
-  CommentScreen: RouteSpec<{ postUid: string; type: string } & PostListTarget, Changed>;
+  /** Returns nothing: it keeps the opener's list current through the target it was given. */
+  CommentScreen: RouteSpec<{ postUid: string; type: string } & PostListTarget>;
   UpdatePost: RouteSpec<{ postUid: string } & PostListTarget, Changed>;
   AbuseReasonsList: RouteSpec<{ type: 'post' | 'user'; postData: PostData }, Changed>;
   ReportPost: RouteSpec<{ postData: PostData; abuseReasonData: AbuseReasonData }, Changed>;
@@ -160,4 +161,5 @@ export const routeTable: RouteTable = {
   BusinessTypeList: () => import('./screens/general/business_type_list'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
   Home: () => import('./screens/home/home'),
+  CommentScreen: () => import('./screens/home/comment_screen'),
 };

@@ -158,7 +158,7 @@ export function LikeIcon({ liked }: { liked: string }) {
   );
 }
 
-function ActionButton({
+export function ActionButton({
   icon,
   label,
   onTap,
@@ -187,6 +187,24 @@ export function ShareIcon() {
   );
 }
 
+/** The heart with the likes and, at the end, the comments. */
+export function PostCounts({ likes, comments }: { likes: string; comments: string }) {
+  const text = MyColors.getBlackColorForLiteMode();
+  return (
+    <div style={look.counts}>
+      <span style={look.count}>
+        <LikeIcon liked="1" />
+        <span data-testid="post-likes" style={textStyleProductSansRegular12(text)}>
+          {countText(likes)}
+        </span>
+      </span>
+      <span data-testid="post-comments" style={textStyleProductSansRegular12(text)}>
+        {countText(comments) + tr(' comments')}
+      </span>
+    </div>
+  );
+}
+
 export interface PostCardProps {
   post: CardPost;
   author: CardAuthor;
@@ -211,17 +229,7 @@ export function PostCard({ post, author, mine, onLike, onComment, onShare, onMen
         {post.postContent}
       </div>
       <PostMedia post={post} title={author.name} />
-      <div style={look.counts}>
-        <span style={look.count}>
-          <LikeIcon liked="1" />
-          <span data-testid="post-likes" style={textStyleProductSansRegular12(text)}>
-            {countText(post.postLikes)}
-          </span>
-        </span>
-        <span data-testid="post-comments" style={textStyleProductSansRegular12(text)}>
-          {countText(post.postComments) + tr(' comments')}
-        </span>
-      </div>
+      <PostCounts likes={post.postLikes} comments={post.postComments} />
       <hr style={{ ...look.divider, borderTopWidth: 1 }} />
       <div style={look.actions}>
         <ActionButton
