@@ -1,31 +1,14 @@
 // The Home feeds and the post card: paging to the end, switching feeds, likes from the server, and
 // the courses of a like that fails.
 import { expect } from '../expect';
-import type { Locator } from 'playwright-core';
 import type { Journey } from '../harness';
 import { journey } from '../journey';
-
-async function openFeed(t: Journey): Promise<void> {
-  await t.loginAs('member');
-  await t.open();
-  await t.visiblePage().getByTestId('post-card').first().waitFor({ timeout: 10_000 });
-}
+import { card, openFeed, textBecomes } from '../post_steps';
 
 const feedPages = async (t: Journey, type: string) =>
   (await t.standIn.requests())
     .filter((r) => r.endpoint === 'posts/post_list' && r.query.type === type)
     .map((r) => Number(r.query.page));
-
-const card = (t: Journey, text: string) => t.visiblePage().getByTestId('post-card').filter({ hasText: text });
-
-/** Waits until the element's text is `text`. */
-export async function textBecomes(l: Locator, text: string, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if ((await l.innerText()) === text) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  expect(await l.innerText(), what).toBe(text);
-}
 
 async function scrollToEnd(t: Journey, type: string): Promise<void> {
   await t

@@ -162,4 +162,6 @@ export const routeTable: RouteTable = {
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
   Home: () => import('./screens/home/home'),
   CommentScreen: () => import('./screens/home/comment_screen'),
+  Addpost: () => import('./screens/home/add_post/add_post'),
+  UpdatePost: () => import('./screens/home/update_post/update_post'),
 };
