@@ -148,3 +148,24 @@ journey('a tapped "postdetails" notification opens its post once, also across a 
   expect(await details.count(), 'still one details page').toBe(1);
   await textBecomes(t.visiblePage().getByTestId('post-likes'), '0', 'its likes');
 });
+
+journey("My Posts: an edit there changes My Posts' card and no feed's", async (t) => {
+  await openFeed(t);
+  await card(t, 'Post 2:').waitFor();
+  await t.harness('routes', 'push', 'MyPosts');
+  const mine = t.visiblePage().getByTestId('my-posts');
+  await mine.waitFor();
+  const own = card(t, 'Post 2:');
+  expect(await own.getByTestId('post-author').innerText(), 'the stored name').toBe('Ravi Shah');
+  await own.getByRole('button', { name: 'post menu' }).click();
+  expect(await t.page.getByRole('menuitem').allInnerTexts(), 'own menu').toEqual(['Edit', 'Delete']);
+  await t.page.getByRole('menuitem', { name: 'Edit' }).click();
+  await t.visiblePage().getByTestId('post-form-text').fill('Mine, edited');
+  await postAndConfirm(t);
+  await card(t, 'Mine, edited').waitFor();
+  await t.page.getByText('Success', { exact: true }).waitFor({ state: 'detached' });
+  await t.visiblePage().getByRole('button', { name: 'back' }).click();
+  await t.visiblePage().getByTestId('feed-public').waitFor();
+  expect(await card(t, 'Post 2:').count(), 'the feed keeps its card').toBe(1);
+  expect(await card(t, 'Mine, edited').count(), 'no feed card edited').toBe(0);
+});

@@ -164,4 +164,5 @@ export const routeTable: RouteTable = {
   CommentScreen: () => import('./screens/home/comment_screen'),
   Addpost: () => import('./screens/home/add_post/add_post'),
   UpdatePost: () => import('./screens/home/update_post/update_post'),
+  MyPosts: () => import('./screens/settings/my_posts/my_posts'),
 };

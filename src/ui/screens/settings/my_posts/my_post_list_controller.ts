@@ -6,6 +6,7 @@ import type { RawReply } from '../../../../my_services/remote_services';
 import { MyPostsListResponse, type MyPostData, type PostDetailsData } from '../../../../model/responses';
 import type { PagedReply } from '../../../widgits/paged_list_controller';
 import type { PostListTarget } from '../../../routes';
+import type { MenuValue } from '../../home/post_card';
 import { PostsListController } from '../../home/post_list_controller';
 import { myPostDataFromDetails } from '../../home/post_items';
 
@@ -56,6 +57,12 @@ export class MyPostListController extends PostsListController<MyPostData> {
 
   protected listTarget(index: number): PostListTarget {
     return { myPostListController: this, index, fromMyPosts: true };
+  }
+
+  override selectMenu(value: MenuValue, post: MyPostData, index: number): void {
+    this.env.log('Menu value==> ' + value);
+    if (value === 'Edit' || value === 'Delete') this.env.log('Clicked Menu ==> ' + value);
+    super.selectMenu(value, post, index);
   }
 
   getPostsListData(): Promise<void> {
