@@ -165,4 +165,7 @@ export const routeTable: RouteTable = {
   Addpost: () => import('./screens/home/add_post/add_post'),
   UpdatePost: () => import('./screens/home/update_post/update_post'),
   MyPosts: () => import('./screens/settings/my_posts/my_posts'),
+  AbuseReasonsList: () => import('./screens/reports/abuse_reasons_list'),
+  ReportPost: () => import('./screens/reports/report_post'),
+  ReportUser: () => import('./screens/reports/report_user'),
 };
