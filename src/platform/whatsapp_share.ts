@@ -1,12 +1,13 @@
 // Handing a text, and optionally a file, to WhatsApp (posts send an empty number; greeting cards the
 // member's mobile number without the country code).
 //
-// Android: cordova-plugin-x-socialsharing, which Capacitor's Cordova support loads. It is a global
-// set by the plugin's own script rather than an import, so no import of it appears here. When
-// WhatsApp cannot take the share (not installed, refused), the same file and text go to the share
-// sheet. Not tried on a phone yet (see README). iOS has no direct WhatsApp file share: the callers
-// use the share sheet there.
+// Android: the app's own small plugin, "WhatsAppShare" (android/app/src/main/java/.../
+// WhatsAppSharePlugin.java), which sends Android's share intent to WhatsApp with the file through the
+// app's file provider. When WhatsApp cannot take the share (not installed, refused), the same file
+// and text go to the share sheet. Not tried on a phone yet (see README). iOS has no direct WhatsApp
+// file share: the callers use the share sheet there.
 // Browser: the share sheet takes the file and text.
+import { registerPlugin } from '@capacitor/core';
 import { facility, exposeToHarness } from './facility';
 import { isNative, platformName, usesFakes } from './mode';
 import { shareSheet } from './share';
@@ -16,28 +17,11 @@ export interface WhatsAppShare {
   share(text: string, number: string, path: string): Promise<void>;
 }
 
-interface SocialSharing {
-  shareViaWhatsApp(
-    message: string | null,
-    file: string | null,
-    url: string | null,
-    onOk: () => void,
-    onError: (e: unknown) => void,
-  ): void;
-  shareViaWhatsAppToPhone(
-    phone: string,
-    message: string | null,
-    file: string | null,
-    url: string | null,
-    onOk: () => void,
-    onError: (e: unknown) => void,
-  ): void;
+interface WhatsAppSharePlugin {
+  share(options: { text: string; number: string; path: string }): Promise<void>;
 }
 
-function socialSharing(): SocialSharing | undefined {
-  const w = window as unknown as { plugins?: { socialsharing?: SocialSharing } };
-  return w.plugins?.socialsharing;
-}
+const plugin = registerPlugin<WhatsAppSharePlugin>('WhatsAppShare');
 
 async function viaSheet(text: string, path: string): Promise<void> {
   const sheet = shareSheet.get();
@@ -45,25 +29,14 @@ async function viaSheet(text: string, path: string): Promise<void> {
   else await sheet.shareFileWithText(path, text);
 }
 
-class CordovaWhatsAppShare implements WhatsAppShare {
+class AndroidWhatsAppShare implements WhatsAppShare {
   async share(text: string, number: string, path: string): Promise<void> {
-    const plugin = socialSharing();
-    if (!plugin || platformName() !== 'android') return viaSheet(text, path);
-    const file = path === '' ? null : path;
-    const sent = await new Promise<boolean>((resolve) => {
-      const ok = () => resolve(true);
-      const fail = (e: unknown) => {
-        console.log('WhatsApp share :==> ', e);
-        resolve(false);
-      };
-      try {
-        if (number === '') plugin.shareViaWhatsApp(text, file, null, ok, fail);
-        else plugin.shareViaWhatsAppToPhone(number, text, file, null, ok, fail);
-      } catch (e) {
-        fail(e);
-      }
-    });
-    if (!sent) await viaSheet(text, path);
+    try {
+      await plugin.share({ text, number, path });
+    } catch (e) {
+      console.log('WhatsApp share :==> ', e);
+      await viaSheet(text, path);
+    }
   }
 }
 
@@ -87,7 +60,11 @@ function createFake(): WhatsAppShare {
 }
 
 export const whatsAppShare = facility<WhatsAppShare>(() =>
-  usesFakes ? createFake() : isNative() ? new CordovaWhatsAppShare() : new SheetWhatsAppShare(),
+  usesFakes
+    ? createFake()
+    : isNative() && platformName() === 'android'
+      ? new AndroidWhatsAppShare()
+      : new SheetWhatsAppShare(),
 );
 
 // The journeys read the fake from the first page on.

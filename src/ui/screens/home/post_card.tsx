@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatboxEllipsesOutline, ellipsisVertical, heart, shareSocialOutline } from 'ionicons/icons';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import { MyColors } from '../../../utils/my_colors';
 import { UiHelper } from '../../../utils/ui_helper';
 import {
@@ -18,17 +18,17 @@ import { MyYouTubeVideoPlayer } from '../../widgits/my_youtube_video_player';
 
 export type MenuValue = 'Edit' | 'Delete' | 'Report Content' | 'Report Member';
 
-const OWN_MENU: [string, MenuValue][] = [
+const OWN_MENU: [TranslationKey, MenuValue][] = [
   ['edit', 'Edit'],
   ['delete', 'Delete'],
 ];
-const OTHERS_MENU: [string, MenuValue][] = [
+const OTHERS_MENU: [TranslationKey, MenuValue][] = [
   ['reportContent', 'Report Content'],
   ['reportMember', 'Report Member'],
 ];
 
 /** The menu of a post: edit and delete for the member's own, the reports for any other value. */
-export function menuEntries(mine: boolean): [string, MenuValue][] {
+export function menuEntries(mine: boolean): [TranslationKey, MenuValue][] {
   return mine ? OWN_MENU : OTHERS_MENU;
 }
 
@@ -36,6 +36,9 @@ export function menuEntries(mine: boolean): [string, MenuValue][] {
 export function subtitleOf(designation: string, datetime: string): string {
   return designation === '' ? ' • ' + datetime : designation + ' • ' + datetime;
 }
+
+// The label after the comment count: the translation table holds no such key, so it shows as it stands.
+const COMMENTS = ' comments';
 
 export const countText = (n: string) => (n === '' ? '0' : n);
 
@@ -199,7 +202,7 @@ export function PostCounts({ likes, comments }: { likes: string; comments: strin
         </span>
       </span>
       <span data-testid="post-comments" style={textStyleProductSansRegular12(text)}>
-        {countText(comments) + tr(' comments')}
+        {countText(comments) + COMMENTS}
       </span>
     </div>
   );

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, close, documentOutline, imageOutline, logoYoutube } from 'ionicons/icons';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import { MyColors } from '../../../utils/my_colors';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import { Preferences } from '../../../utils/preferances';
@@ -102,7 +102,7 @@ export function IconButton({ icon, label, onTap }: { icon: string; label: string
 
 function AttachMenu({ c }: { c: PostFormController }) {
   const [open, setOpen] = useState(false);
-  const entries: [string, string, () => void][] = [
+  const entries: [TranslationKey, string, () => void][] = [
     ['photo', imageOutline, () => void c.choosePhoto()],
     ['pdf', documentOutline, () => void c.choosePdf()],
     ['youtubeLink', logoYoutube, () => c.chooseYoutubeLink()],

@@ -6,7 +6,7 @@
 // attachment that were there. "youtubeLink" sets the kind "link" at once.
 import { action, makeObservable, observable } from 'mobx';
 import type { AppEnv } from '../../../app_env';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 
 /** Largest side of a post photo, in pixels. */
 export const POST_PHOTO_SIZE = 1024;
@@ -136,7 +136,7 @@ export abstract class PostFormController {
   }
 
   /** The first failing rule's message key, or null. */
-  failingRule(): string | null {
+  failingRule(): TranslationKey | null {
     const hasAttachment = this.selectedFilePath !== '' || this.hasStoredAttachment();
     if (this.postContent.trim() === '' && !hasAttachment && this.videoLink.trim() === '') {
       return 'addPostValidation';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import type { AbuseReasonData, PostData } from '../../../model/responses';
 import { useController } from '../../../platform/registry';
 import { MyColors } from '../../../utils/my_colors';
@@ -23,7 +23,7 @@ import { BackArrowBar } from '../login/account_form';
 import { dropFocus } from '../home/post_form';
 import { ReportPostController, ReportUserController } from './report_controller';
 
-function Card({ heading, children }: { heading: string; children: ReactNode }) {
+function Card({ heading, children }: { heading: TranslationKey; children: ReactNode }) {
   return (
     <div style={{ ...look.card, background: MyColors.getWhiteColorForLiteMode() }}>
       {UiHelper.mainLabelWidget(tr(heading))}
@@ -106,7 +106,15 @@ const Notify = observer(function Notify({ c }: { c: Form }) {
   );
 });
 
-function FormPage({ title, children, onSubmit }: { title: string; children: ReactNode; onSubmit(): void }) {
+function FormPage({
+  title,
+  children,
+  onSubmit,
+}: {
+  title: TranslationKey;
+  children: ReactNode;
+  onSubmit(): void;
+}) {
   return (
     <IonPage>
       <BackArrowBar title={tr(title)} />

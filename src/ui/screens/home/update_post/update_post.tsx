@@ -1,6 +1,6 @@
 // Update Post: the post loaded into the form, its stored photo, PDF or link kept, replaced or removed.
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ionic/ion_spinner';
 import { createOutline, eyeOutline, trashOutline } from 'ionicons/icons';
 import { tr } from '../../../../language/translate';
 import { useController } from '../../../../platform/registry';

@@ -2,6 +2,7 @@
 // from the store for every card's header (read when the controller is registered).
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appEnv, type AppEnv } from '../../../../app_env';
+import type { StoreKey } from '../../../../utils/preferances';
 import type { RawReply } from '../../../../my_services/remote_services';
 import { MyPostsListResponse, type MyPostData, type PostDetailsData } from '../../../../model/responses';
 import type { PagedReply } from '../../../widgits/paged_list_controller';
@@ -22,7 +23,7 @@ export class MyPostListController extends PostsListController<MyPostData> {
 
   /** Registered: the header comes from the store; an unregistered one keeps empty texts. */
   override onInit(): void {
-    const text = (key: string) => {
+    const text = (key: StoreKey) => {
       const v = this.env.store.getValue(key);
       return v === null ? '' : String(v);
     };
