@@ -116,7 +116,8 @@ function yearsAgoToday(now: Date, years: number): string {
   return dayText(d);
 }
 
-export function seedCommunity(now = new Date()): Community {
+/** `postCount`: the seeded posts (25; the feed benchmark asks for more). */
+export function seedCommunity(now = new Date(), postCount = 25): Community {
   const members: Member[] = memberSeeds.map(
     ([uid, firstname, lastname, mobile, password, role, designation, cityUid, photourl], i) => ({
       uid,
@@ -169,7 +170,7 @@ export function seedCommunity(now = new Date()): Community {
   const postTypes: Post['type'][] = ['text', 'image', 'file', 'link'];
   const authors = ['m1', 'm4', 'm5', 'm2', 'm3', 'm7', 'm9', 'm4', 'm10', 'm8'];
   const posts: Post[] = [];
-  for (let i = 1; i <= 25; i++) {
+  for (let i = 1; i <= postCount; i++) {
     const type = postTypes[(i - 1) % 4]!;
     const imagepath =
       type === 'image'

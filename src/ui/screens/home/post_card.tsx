@@ -1,9 +1,8 @@
 // One post as a card: author, text, attachment, counts and the action bar, with the menu of edit and
 // delete (own posts) or the two reports (posts of others). Feed tabs and My Posts draw the same card;
 // My Posts gives the member's own header, which is not tappable, and always the own-post menu.
-import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chatboxEllipsesOutline, ellipsisVertical, heart, shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { chatboxEllipses, ellipsisVertical, heart, shareSocial } from 'ionicons/icons';
 import { tr, type TranslationKey } from '../../../language/translate';
 import { MyColors } from '../../../utils/my_colors';
 import { UiHelper } from '../../../utils/ui_helper';
@@ -15,6 +14,29 @@ import {
 } from '../../../utils/styles';
 import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
 import { MyYouTubeVideoPlayer } from '../../widgits/my_youtube_video_player';
+
+/**
+ * A filled icon of the ionicons set in one colour, drawn as a mask over that colour. A long feed
+ * mounts several per card as it scrolls; Ionic's icon element parses and sanitises its picture per
+ * instance, which is what a scroll step then waits for.
+ */
+export function CardIcon({ icon, style }: { icon: string; style: { fontSize: number; color: string } }) {
+  const mask = `url("${icon}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: style.fontSize,
+        height: style.fontSize,
+        background: style.color,
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+}
 
 export type MenuValue = 'Edit' | 'Delete' | 'Report Content' | 'Report Member';
 
@@ -60,6 +82,28 @@ export interface CardAuthor {
   onTap?: () => void;
 }
 
+/** How long a video card stays mounted before its player is made: a scroll passes by meanwhile. */
+const PLAYER_DELAY_MS = 400;
+
+/**
+ * The video player of a card, made once the card has stayed a moment: each player is an embedded
+ * page, and making one for every video card a scroll passes over would stall the scroll.
+ */
+function SettledPlayer({ link }: { link: string }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), PLAYER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (ready) return <MyYouTubeVideoPlayer link={link} />;
+  return (
+    <div
+      className="my-youtube-video-player"
+      style={{ width: '100%', aspectRatio: '16 / 9', background: '#000' }}
+    />
+  );
+}
+
 /** Photo, document row, video or nothing, by the post's kind. */
 export function PostMedia({ post, title }: { post: CardPost; title: string }) {
   switch (post.postType) {
@@ -74,7 +118,7 @@ export function PostMedia({ post, title }: { post: CardPost; title: string }) {
     case 'file':
       return UiHelper.postTypeFileDownloadAndViewWidget(post.postImagepath, title);
     case 'link':
-      return <MyYouTubeVideoPlayer link={post.postImagepath} />;
+      return <SettledPlayer link={post.postImagepath} />;
     default:
       return null;
   }
@@ -119,7 +163,7 @@ export function PostMenu({ mine, onSelect }: { mine: boolean; onSelect(value: Me
   return (
     <div style={{ position: 'relative' }}>
       <button type="button" aria-label="post menu" style={look.plain} onClick={() => setOpen(true)}>
-        <IonIcon
+        <CardIcon
           icon={ellipsisVertical}
           style={{ fontSize: 25, color: MyColors.getBlackColorForLiteMode() }}
         />
@@ -154,7 +198,7 @@ export function PostMenu({ mine, onSelect }: { mine: boolean; onSelect(value: Me
 
 export function LikeIcon({ liked }: { liked: string }) {
   return (
-    <IonIcon
+    <CardIcon
       icon={heart}
       style={{ fontSize: 22, color: liked !== '0' ? MyColors.likedColor : MyColors.grayColor }}
     />
@@ -185,9 +229,7 @@ export function WhatsAppIcon() {
 }
 
 export function ShareIcon() {
-  return (
-    <IonIcon icon={shareSocialOutline} style={{ fontSize: 22, color: MyColors.getBlackColorForLiteMode() }} />
-  );
+  return <CardIcon icon={shareSocial} style={{ fontSize: 22, color: MyColors.getBlackColorForLiteMode() }} />;
 }
 
 /** The heart with the likes and, at the end, the comments. */
@@ -242,7 +284,7 @@ export function PostCard({ post, author, mine, onLike, onComment, onShare, onMen
           testId="post-like"
         />
         <ActionButton
-          icon={<IonIcon icon={chatboxEllipsesOutline} style={{ fontSize: 22, color: text }} />}
+          icon={<CardIcon icon={chatboxEllipses} style={{ fontSize: 22, color: text }} />}
           label={tr('comment')}
           onTap={onComment}
           testId="post-comment"
