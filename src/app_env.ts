@@ -15,6 +15,7 @@ import { getServerData, type ServerSettingsOutcome } from './utils/server_settin
 import { clearSessionKeys } from './utils/session_keys';
 import { Helper } from './utils/helper';
 import { cropImage } from './ui/widgits/image_cropper';
+import { wholeFileDownloader } from './platform/file_download';
 import { showPhotoChoiceDialog } from './ui/screens/signup/photo_choice_dialog';
 
 export type { PhotoSource, PickedPhoto };
@@ -77,6 +78,12 @@ export interface AppLinks {
   shareFileWithText(path: string, text: string): Promise<void>;
 }
 
+/** Files fetched whole onto the phone, to be shared as files. */
+export interface AppFiles {
+  /** The saved file's path; rejects unless a 200 arrived whole and was written. */
+  saveWhole(url: string, fileName: string): Promise<string>;
+}
+
 export interface AppEnv {
   remote: Remote;
   ui: AppUi;
@@ -84,6 +91,7 @@ export interface AppEnv {
   store: AppStore;
   photo: AppPhoto;
   links: AppLinks;
+  files: AppFiles;
   /** The device's push token; null when the service has none. May reject. */
   pushToken(): Promise<string | null>;
   /** "ANDROID" or "IOS". */
@@ -140,6 +148,9 @@ export const appEnv: AppEnv = {
     performEmail: (address) => Helper.performEmail(address),
     shareText: (text) => Helper.shareIntentWithMessage(text),
     shareFileWithText: (path, text) => Helper.shareIntentWithFileAndMessage(path, text),
+  },
+  files: {
+    saveWhole: (url, fileName) => wholeFileDownloader.get().saveWhole(url, fileName),
   },
   pushToken: () => push.get().getToken(),
   // The journeys' build stands in for an Android phone (its fakes have the back key, the app's own

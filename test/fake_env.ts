@@ -199,6 +199,17 @@ export class FakeEnv implements AppEnv {
     shareFileWithText: async (path: string, text: string) => this.record('share', path, text),
   };
 
+  /** What a whole-file download ends with: the saved path, or an error to reject with. */
+  saved: string | Error = '/files/saved';
+
+  files = {
+    saveWhole: async (url: string, fileName: string) => {
+      this.record('saveWhole', url, fileName);
+      if (this.saved instanceof Error) throw this.saved;
+      return this.saved;
+    },
+  };
+
   async pushToken(): Promise<string | null> {
     this.record('pushToken');
     if (this.token instanceof Error) throw this.token;

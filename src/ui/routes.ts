@@ -159,4 +159,5 @@ export const routeTable: RouteTable = {
   BusinessCategoryList: () => import('./screens/general/business_category_list'),
   BusinessTypeList: () => import('./screens/general/business_type_list'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
+  Settings: () => import('./screens/settings/settings'),
 };
