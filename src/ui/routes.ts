@@ -160,4 +160,5 @@ export const routeTable: RouteTable = {
   BusinessTypeList: () => import('./screens/general/business_type_list'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
   Settings: () => import('./screens/settings/settings'),
+  ChooseLanguage: () => import('./screens/settings/choose_language/choose_language'),
 };
