@@ -161,4 +161,5 @@ export const routeTable: RouteTable = {
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
   Settings: () => import('./screens/settings/settings'),
   ChooseLanguage: () => import('./screens/settings/choose_language/choose_language'),
+  Notifications: () => import('./screens/settings/notifications/notifications'),
 };
