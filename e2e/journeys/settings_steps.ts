@@ -2,8 +2,9 @@
 // poll for values the page updates on its own time.
 import type { Journey, SeededMember } from '../harness';
 
-export async function openSettings(t: Journey, who: SeededMember): Promise<void> {
-  await t.loginAs(who);
+/** Into the menu signed in as `who`; the login data (with its token `qor_tnk`) comes back. */
+export async function openSettings(t: Journey, who: SeededMember): Promise<Record<string, string | number>> {
+  const login = await t.loginAs(who);
   await t.open();
   await t.page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
   const reminder = t.page.getByTestId('pending-reminder');
@@ -13,6 +14,7 @@ export async function openSettings(t: Journey, who: SeededMember): Promise<void>
   }
   await t.visiblePage().getByTestId('app-bar-member-photo').click();
   await t.visiblePage().getByTestId('settings-entries').waitFor();
+  return login;
 }
 
 export const entry = (t: Journey, id: string) => t.visiblePage().locator(`[data-entry="${id}"]`);

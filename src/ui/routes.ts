@@ -162,4 +162,9 @@ export const routeTable: RouteTable = {
   Settings: () => import('./screens/settings/settings'),
   ChooseLanguage: () => import('./screens/settings/choose_language/choose_language'),
   Notifications: () => import('./screens/settings/notifications/notifications'),
+  MyRequests: () => import('./screens/settings/my_requests/my_requests'),
+  MyRequestDetailsSpamContent: () =>
+    import('./screens/settings/my_requests/my_request_details/spam_content/my_request_details_spam_content'),
+  MyRequestDetailsSpamMember: () =>
+    import('./screens/settings/my_requests/my_request_details/spam_member/my_request_details_spam_member'),
 };
