@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeEnv, ok } from '../../../../../test/fake_env';
+import { MyRequestDetailsData } from '../../../../model/responses';
 import { MyRequestsController } from './my_requests_controller';
 import {
   MyRequestDetailsSpamContentController,
@@ -77,22 +78,7 @@ describe('my requests list', () => {
 });
 
 describe('my request details', () => {
-  const keys = [
-    'au_uid',
-    'au_status',
-    'au_reportdate',
-    'au_remarks',
-    'au_actionremarks',
-    'ar_title',
-    'ar_description',
-    'au_actiondate',
-    'report_name',
-    'report_photourl',
-    'report_designation',
-    'post_type',
-    'post_views',
-    'post_datetime',
-  ];
+  const keys = Object.keys(MyRequestDetailsData.table);
   const detail = { ...Object.fromEntries(keys.map((k) => [k, ''])), au_uid: '9', au_status: 'Accepted' };
 
   it.each([
