@@ -163,6 +163,7 @@ export const routeTable: RouteTable = {
   ChooseLanguage: () => import('./screens/settings/choose_language/choose_language'),
   Notifications: () => import('./screens/settings/notifications/notifications'),
   MyRequests: () => import('./screens/settings/my_requests/my_requests'),
+  MyProfile: () => import('./screens/settings/my_profile/my_profile'),
   MyRequestDetailsSpamContent: () =>
     import('./screens/settings/my_requests/my_request_details/spam_content/my_request_details_spam_content'),
   MyRequestDetailsSpamMember: () =>
