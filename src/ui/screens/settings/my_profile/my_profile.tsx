@@ -23,6 +23,7 @@ import { DropdownSelect } from '../../../widgits/dropdown_select';
 import { useLocalImage } from '../../../widgits/local_image';
 import { RoundedTextFormField } from '../../../widgits/rounded_text_form_field';
 import { BackArrowBar, blurAll, FieldLabel, focusOn, FormButton, FormField } from '../../login/account_form';
+import { PlaceFields, usePlacePickers } from '../../general/place_fields';
 import { BLOOD_GROUPS, GENDERS, MyProfileController } from './my_profile_controller';
 import { FIRST_DATE, pickerDate, storedDate, todayIso } from './profile_dates';
 
@@ -120,23 +121,8 @@ const ProfileForm = observer(function ProfileForm({ c }: { c: MyProfileControlle
     last: useRef<HTMLInputElement>(null),
     address: useRef<HTMLInputElement & HTMLTextAreaElement>(null),
   };
-  // One picker at a time: a second tap while one is on its way opens nothing.
-  const picking = useRef(false);
-  const pickers = (flow: () => Promise<void>) => () => {
-    if (picking.current) return;
-    picking.current = true;
-    blurAll();
-    void flow()
-      .catch((e: unknown) => console.log('Picker :==> ', e))
-      .finally(() => (picking.current = false));
-  };
-  const city = async () => {
-    if (await c.chooseCity()) refs.address.current?.focus();
-  };
-  const openState = pickers(async () => {
-    if (await c.chooseState()) await city();
-  });
-  const openCity = pickers(city);
+  const toAddress = () => refs.address.current?.focus();
+  const places = usePlacePickers(c, toAddress);
   const text = MyColors.getBlackColorForLiteMode();
   return (
     <div style={look.form} data-testid="profile-form">
@@ -229,26 +215,9 @@ const ProfileForm = observer(function ProfileForm({ c }: { c: MyProfileControlle
         onChange={(v) => c.setEmail(v)}
         hint={tr('email')}
         action="next"
-        onAction={openState}
+        onAction={places.openState}
       />
-      <FormField
-        label={tr('state')}
-        value={c.stateText}
-        onChange={() => undefined}
-        hint={tr('selectState')}
-        action="next"
-        onAction={openCity}
-        onTap={openState}
-      />
-      <FormField
-        label={tr('city')}
-        value={c.cityText}
-        onChange={() => undefined}
-        hint={tr('selectCity')}
-        action="next"
-        onAction={() => refs.address.current?.focus()}
-        onTap={openCity}
-      />
+      <PlaceFields form={c} openers={places} afterCity={toAddress} />
       <FieldLabel>{tr('address')}</FieldLabel>
       <div style={{ minHeight: hp(10) }}>
         <RoundedTextFormField
