@@ -3,8 +3,96 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers of the app, held by the linter (each rule below says which folder it binds):
+//   - only src/platform/ reaches Capacitor, its plugins and the push service;
+//   - src/platform/ knows nothing of the screens, the utilities or the REST client (the app hands
+//     the navigator its table of routes);
+//   - the screens and widgets never import the REST client (controllers reach it through AppEnv);
+//   - the app's code never imports the tests' fixtures and fakes;
+//   - a screen's Ionic components come from src/ui/ionic/, so that they load with the screen
+//     (src/ui/ionic/define.ts): '@ionic/react' gives only what the first frame draws anyway.
+const PHONE_PACKAGES = {
+  group: [
+    '@capacitor/*',
+    '@capacitor-community/*',
+    '@capacitor-firebase/*',
+    '@capawesome/*',
+    '@capgo/*',
+    '@aparajita/*',
+    'capacitor-native-settings',
+    'firebase',
+    'firebase/*',
+  ],
+  message: 'Phone facilities are reached through their module in src/platform/.',
+};
+const TEST_FIXTURES = {
+  group: ['**/test/*', '**/test_fixtures/*'],
+  message: 'Test fixtures and fakes of replies live with the tests.',
+};
+
+const IONIC_COMPONENTS = {
+  name: '@ionic/react',
+  allowImportNames: ['setupIonicReact', 'IonApp', 'IonPage', 'IonContent', 'IonIcon'],
+  allowTypeImports: true,
+  message:
+    'Take this Ionic component from src/ui/ionic/ (add a module there), so that it loads with the screen that uses it.',
+};
+
+export const layerRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [IONIC_COMPONENTS], patterns: [PHONE_PACKAGES, TEST_FIXTURES] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [IONIC_COMPONENTS],
+          patterns: [
+            {
+              group: ['**/ui/*', '**/ui', '**/utils/*', '**/my_services/*', '**/app_env'],
+              message: 'The platform layer knows nothing of the app above it.',
+            },
+            TEST_FIXTURES,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [IONIC_COMPONENTS],
+          patterns: [
+            PHONE_PACKAGES,
+            TEST_FIXTURES,
+            {
+              group: ['**/my_services/*'],
+              allowTypeImports: true,
+              message: 'Screens and controllers reach the REST client through AppEnv.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'e2e-results', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'e2e-results*', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -18,4 +106,10 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Playwright's fixtures hand their value on through a function named `use`; nothing here is React.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  ...layerRules,
 );

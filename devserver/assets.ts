@@ -1,57 +1,16 @@
 // The pictures and the document the seeded community points at, made here at start-up: small
 // solid-colour PNGs (one per kind of picture) and a one-page PDF.
-import { deflateSync } from 'node:zlib';
-
-const crcTable = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
+import { encodePng } from '../scripts/drawing';
 
 /** A size x size PNG: a disc of `fg` on `bg`, so pictures are told apart in screenshots. */
 export function makePng(size: number, bg: [number, number, number], fg: [number, number, number]): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  const raw = Buffer.alloc(size * (size * 3 + 1));
   const r = size / 2;
-  for (let y = 0; y < size; y++) {
-    const row = y * (size * 3 + 1);
-    raw[row] = 0; // no filter
+  return encodePng(size, size, (y, row) => {
     for (let x = 0; x < size; x++) {
       const inside = (x - r + 0.5) ** 2 + (y - r + 0.5) ** 2 < (r * 0.6) ** 2;
-      const c = inside ? fg : bg;
-      raw.set(c, row + 1 + x * 3);
+      row.set([...(inside ? fg : bg), 255], x * 4);
     }
-  }
-  const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    sig,
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  });
 }
 
 /** A one-page PDF with one line of text. */

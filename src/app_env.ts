@@ -8,13 +8,13 @@ import { devicePlatform } from './platform/mode';
 import { navigator, type AppNavigator, type OverlayHandle } from './platform/navigator';
 import { imagePicker, type PhotoSource, type PickedPhoto } from './platform/image_picker';
 import { isGranted, permissions, type PermissionKind } from './platform/permissions';
-import { Preferences, type StoredValue } from './utils/preferances';
+import { Preferences, type StoredValue, type StoreKey } from './utils/preferances';
 import { DialogUtils } from './utils/dialogs_utils';
 import { UiHelper } from './utils/ui_helper';
 import { getServerData, type ServerSettingsOutcome } from './utils/server_settings';
 import { clearSessionKeys } from './utils/session_keys';
 import { Helper } from './utils/helper';
-import { cropImage } from './ui/widgits/image_cropper';
+import { cropImageOnDemand } from './ui/widgits/crop_on_demand';
 import { wholeFileDownloader } from './platform/file_download';
 import { showPhotoChoiceDialog } from './ui/screens/signup/photo_choice_dialog';
 
@@ -43,8 +43,8 @@ export interface AppUi {
 }
 
 export interface AppStore {
-  getValue(key: string): StoredValue | null;
-  setValue(key: string, value: StoredValue): void;
+  getValue(key: StoreKey): StoredValue | null;
+  setValue(key: StoreKey, value: StoredValue): void;
   /** The introduction was seen once. */
   checkIntro(): boolean;
   /** A member is signed in (the flag and a token). */
@@ -76,6 +76,10 @@ export interface AppLinks {
   performEmail(address: string): void;
   shareText(text: string): Promise<void>;
   shareFileWithText(path: string, text: string): Promise<void>;
+  /** The folder downloads go to, or null when there is none. */
+  findLocalPath(): Promise<string | null>;
+  ensureLocalPath(folder: string): Promise<void>;
+  downloadFile(folder: string, fileName: string, url: string): Promise<void>;
 }
 
 /** Files fetched whole onto the phone, to be shared as files. */
@@ -135,7 +139,7 @@ export const appEnv: AppEnv = {
     storagePermissionFlow: (text) => permissionFlow(UiHelper.storagePermission(text)),
     chooseSource: () => showPhotoChoiceDialog(),
     pick: (source) => imagePicker.get().pick(source),
-    cropSquare: (url, size) => cropImage(url, size, size),
+    cropSquare: (url, size) => cropImageOnDemand(url, size, size),
   },
   links: {
     launchURL: (url) => Helper.launchURL(url),
@@ -148,6 +152,9 @@ export const appEnv: AppEnv = {
     performEmail: (address) => Helper.performEmail(address),
     shareText: (text) => Helper.shareIntentWithMessage(text),
     shareFileWithText: (path, text) => Helper.shareIntentWithFileAndMessage(path, text),
+    findLocalPath: () => Helper.findLocalPath(),
+    ensureLocalPath: (folder) => Helper.ensureLocalPath(folder),
+    downloadFile: (folder, fileName, url) => Helper.downloadFile(folder, fileName, url),
   },
   files: {
     saveWhole: (url, fileName) => wholeFileDownloader.get().saveWhole(url, fileName),

@@ -12,7 +12,7 @@ import type {
 } from '../src/platform/navigator';
 import type { RawReply } from '../src/my_services/remote_services';
 import type { ServerSettingsOutcome } from '../src/utils/server_settings';
-import type { StoredValue } from '../src/utils/preferances';
+import type { StoredValue, StoreKey } from '../src/utils/preferances';
 
 export type Event = readonly unknown[];
 
@@ -35,7 +35,7 @@ export class FakeEnv implements AppEnv {
   token: string | null | Error | 'never' = 'device-token';
   device = 'ANDROID';
   settings: ServerSettingsOutcome | Error = { kind: 'stored' };
-  stored = new Map<string, StoredValue>();
+  stored = new Map<StoreKey, StoredValue>();
   camera = true;
   storage = true;
   source: PhotoSource | null = 'gallery';
@@ -157,8 +157,8 @@ export class FakeEnv implements AppEnv {
   private stackListeners = new Set<(name: RouteName) => void>();
 
   store = {
-    getValue: (key: string) => this.stored.get(key) ?? null,
-    setValue: (key: string, value: StoredValue) => {
+    getValue: (key: StoreKey) => this.stored.get(key) ?? null,
+    setValue: (key: StoreKey, value: StoredValue) => {
       this.record('set', key, value);
       this.stored.set(key, value);
     },
@@ -197,6 +197,10 @@ export class FakeEnv implements AppEnv {
     performEmail: (address: string) => this.record('mail', address),
     shareText: async (text: string) => this.record('share', text),
     shareFileWithText: async (path: string, text: string) => this.record('share', path, text),
+    findLocalPath: async () => this.downloadFolder,
+    ensureLocalPath: async (folder: string) => this.record('ensureFolder', folder),
+    downloadFile: async (folder: string, fileName: string, url: string) =>
+      this.record('download', folder, fileName, url),
   };
 
   /** What a whole-file download ends with: the saved path, or an error to reject with. */
@@ -209,6 +213,9 @@ export class FakeEnv implements AppEnv {
       return this.saved;
     },
   };
+
+  /** The folder the downloads go to; null: the phone has none. */
+  downloadFolder: string | null = 'file:///docs';
 
   async pushToken(): Promise<string | null> {
     this.record('pushToken');

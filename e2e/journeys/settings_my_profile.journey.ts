@@ -3,10 +3,8 @@
 // shows its message and no Update.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect } from '../expect';
-import type { Journey } from '../harness';
-import { journey } from '../journey';
-import { entry, openSettings } from './settings_steps';
+import { expect, test } from '../journey';
+import { back, entry, openSettings } from './settings_steps';
 
 const photoFile = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -18,15 +16,13 @@ const photoFile = join(
   'ic_logo.png',
 );
 
-const field = (t: Journey, hint: string) => t.visiblePage().getByPlaceholder(hint, { exact: true });
-
-journey('edit My Profile and see the menu header change after the dashboard returns', async (t) => {
+test('edit My Profile and see the menu header change after the dashboard returns', async ({ t }) => {
   await openSettings(t, 'member');
   await entry(t, 'myProfile').click();
-  await t.visiblePage().getByTestId('profile-form').waitFor();
-  expect(await field(t, 'First Name').inputValue(), 'first name loaded').toBe('Ravi');
+  await expect(t.visiblePage().getByTestId('profile-form')).toBeVisible();
+  await expect(t.field('First Name'), 'first name loaded').toHaveValue('Ravi');
 
-  await field(t, 'First Name').fill('Ravindra');
+  await t.field('First Name').fill('Ravindra');
   await t.visiblePage().locator('ion-radio[value="FEMALE"]').click();
   await t.visiblePage().getByRole('button', { name: 'Blood Group' }).click();
   await t.page.getByRole('option', { name: 'O-' }).click();
@@ -38,13 +34,12 @@ journey('edit My Profile and see the menu header change after the dashboard retu
   const chooser = t.page.waitForEvent('filechooser');
   await t.page.getByRole('button', { name: 'Select From Gallery' }).click();
   await (await chooser).setFiles(photoFile);
-  await t.page.getByTestId('crop-done').click();
-  await t.visiblePage().locator('[data-testid="profile-photo"][data-photo="picked"]').waitFor();
+  await t.confirmCrop();
+  await expect(t.visiblePage().locator('[data-testid="profile-photo"][data-photo="picked"]')).toBeVisible();
 
   await t.visiblePage().getByText('Update', { exact: true }).click();
-  const dialog = t.page.getByRole('alertdialog', { name: 'Success' });
-  await dialog.getByText('Your profile has been updated').waitFor();
-  const sent = (await t.standIn.requests()).find((r) => r.endpoint === 'members/updateprofile')!;
+  await expect(t.dialog('Your profile has been updated')).toBeVisible();
+  const [sent] = t.standIn.requests('members/updateprofile');
   expect(sent.formParts, 'form parts in order').toEqual([
     'mem_firstname',
     'mem_lastname',
@@ -65,24 +60,22 @@ journey('edit My Profile and see the menu header change after the dashboard retu
     'edited values',
   ).toEqual(['Ravindra', 'FEMALE', 'O-', '15-06-1985', '01-02-2010', '0']);
 
-  await dialog.getByText('OK').click();
-  await t.page.getByTestId('dashboard').waitFor();
+  await t.answerDialog('Success', 'Your profile has been updated');
+  await expect(t.page.getByTestId('dashboard')).toBeVisible();
   await t.visiblePage().getByTestId('app-bar-member-photo').click();
-  await t.visiblePage().getByTestId('settings-header').getByText('Ravindra Shah').waitFor();
-  const photo = await t.page.evaluate(
-    () => JSON.parse(localStorage.getItem('kinloom.preferences') ?? '{}').MemberPhoto,
-  );
-  expect(String(photo) !== 'members/ravi.png' && String(photo) !== '', 'new photo stored').toBe(true);
+  await expect(t.visiblePage().getByTestId('settings-header').getByText('Ravindra Shah')).toBeVisible();
+  const photo = String((await t.store()).MemberPhoto);
+  expect(photo !== 'members/ravi.png' && photo !== '', 'new photo stored').toBe(true);
 });
 
-journey('a failed profile load shows "Failed to load my profile" and no Update', async (t) => {
+test('a failed profile load shows "Failed to load my profile" and no Update', async ({ t }) => {
   await openSettings(t, 'member');
-  await t.setFaults({ 'members/myprofile': { status: 500, times: 1 } });
+  t.setFaults({ 'members/myprofile': { status: 500, times: 1 } });
   await entry(t, 'myProfile').click();
-  await t.visiblePage().getByText('Failed to load my profile').waitFor();
-  expect(await t.visiblePage().getByText('Update', { exact: true }).count(), 'no Update').toBe(0);
+  await expect(t.visiblePage().getByText('Failed to load my profile')).toBeVisible();
+  await expect(t.visiblePage().getByText('Update', { exact: true }), 'no Update').toHaveCount(0);
   // Back and in again loads again.
-  await t.visiblePage().locator('ion-toolbar').getByRole('button', { name: 'back' }).first().click();
+  await back(t);
   await entry(t, 'myProfile').click();
-  await t.visiblePage().getByTestId('profile-form').waitFor();
+  await expect(t.visiblePage().getByTestId('profile-form')).toBeVisible();
 });

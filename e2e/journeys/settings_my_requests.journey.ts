@@ -1,8 +1,6 @@
 // My Requests from the settings menu: the member's reports with their status chips, the details of a
 // reported member and of reported content, and an "abuseuser" push over an open list.
-import { expect } from '../expect';
-import type { Journey } from '../harness';
-import { journey } from '../journey';
+import { expect, test, type Journey } from '../journey';
 import { back, entry, openSettings } from './settings_steps';
 
 const rows = (t: Journey) => t.visiblePage().locator('[data-request]');
@@ -17,10 +15,10 @@ const chips = (t: Journey) =>
     ),
   );
 
-journey('My Requests lists the reports and opens a reported member and reported content', async (t) => {
+test('My Requests lists the reports and opens a reported member and reported content', async ({ t }) => {
   await openSettings(t, 'member');
   await entry(t, 'myRequests').click();
-  await rows(t).first().waitFor();
+  await expect(rows(t)).toHaveCount(4);
   expect(await chips(t), 'status chips by report').toEqual({
     au1: 'pending',
     au3: 'rejected',
@@ -29,24 +27,23 @@ journey('My Requests lists the reports and opens a reported member and reported 
   });
   await rows(t).filter({ hasText: 'Arjun Rao' }).click();
   const page = () => t.visiblePage();
-  await page().locator('ion-title', { hasText: 'Spam Member Details' }).waitFor();
-  await page().getByTestId('spam-member').getByText('Arjun Rao').waitFor();
-  await page().getByTestId('spam-reason').getByText('Harassment').waitFor();
+  await expect(page().locator('ion-title', { hasText: 'Spam Member Details' })).toBeVisible();
+  await expect(page().getByTestId('spam-member').getByText('Arjun Rao')).toBeVisible();
+  await expect(page().getByTestId('spam-reason').getByText('Harassment')).toBeVisible();
   await back(t);
 
   await page().locator('[data-request="ac3"]').locator('ion-button').click();
-  await page().locator('ion-title', { hasText: 'Reported Content' }).waitFor();
-  await page().getByTestId('request-status').getByText('Wrong date').waitFor();
-  expect(await page().locator('[data-status]').innerText(), 'status as sent').toBe('rejected');
+  await expect(page().locator('ion-title', { hasText: 'Reported Content' })).toBeVisible();
+  await expect(page().getByTestId('request-status').getByText('Wrong date')).toBeVisible();
+  await expect(page().locator('[data-status]'), 'status as sent').toHaveText('rejected');
   await back(t);
-  await rows(t).first().waitFor();
+  await expect(rows(t)).toHaveCount(4);
 });
 
-journey('an "abuseuser" push over an open My Requests shows the new report', async (t) => {
+test('an "abuseuser" push over an open My Requests shows the new report', async ({ t }) => {
   const login = await openSettings(t, 'member');
   await entry(t, 'myRequests').click();
-  await rows(t).first().waitFor();
-  expect(await rows(t).count(), 'four reports').toBe(4);
+  await expect(rows(t)).toHaveCount(4);
 
   const res = await fetch(`${t.standIn.url}/qor/abuseuser/reportuser`, {
     method: 'POST',
@@ -56,9 +53,9 @@ journey('an "abuseuser" push over an open My Requests shows the new report', asy
   expect((await res.json()).status, 'report filed').toBe(true);
 
   await t.openPush('abuseuser_m6');
-  await t.visiblePage().locator('[data-request]', { hasText: 'Karan Trivedi' }).waitFor({ timeout: 8000 });
-  expect(await rows(t).count(), 'five reports on the new list').toBe(5);
-  // The list underneath was its own opening: back shows it as it was.
+  await expect(rows(t).filter({ hasText: 'Karan Trivedi' })).toBeVisible();
+  await expect(rows(t), 'five reports on the new list').toHaveCount(5);
+  // The list underneath was its own opening.
   await back(t);
-  await t.visiblePage().locator('ion-title', { hasText: 'My Requests' }).waitFor();
+  await expect(t.visiblePage().locator('ion-title', { hasText: 'My Requests' })).toBeVisible();
 });

@@ -1,61 +1,37 @@
 // Notification subscriptions from the settings menu: a type off and on again, then all types off;
 // a change the server does not take puts the switch back.
-import { expect } from '../expect';
-import type { Journey } from '../harness';
-import { journey } from '../journey';
-import { entry, eventually, openSettings } from './settings_steps';
-
-const checked = (t: Journey, selector: string) =>
-  t
-    .visiblePage()
-    .locator(selector)
-    .locator('ion-toggle')
-    .evaluate((e) => (e as HTMLIonToggleElement).checked);
+import { expect, test, type Journey } from '../journey';
+import { entry, isOn, openSettings } from './settings_steps';
 
 const rowsOn = (t: Journey) =>
   t
     .visiblePage()
     .locator('[data-notification] ion-toggle')
-    .evaluateAll((all) => all.map((e) => (e as HTMLIonToggleElement).checked));
+    .evaluateAll((all) => all.map((e) => (e as HTMLElement & { checked: boolean }).checked));
 
-journey('a notification type off and on, then all types off', async (t) => {
+test('a notification type off and on, then all types off', async ({ t }) => {
   await openSettings(t, 'member');
   await entry(t, 'notifications').click();
   const all = t.visiblePage().getByTestId('all-notifications');
-  await all.getByText('Turn-Off all Notifications').waitFor();
+  await expect(all.getByText('Turn-Off all Notifications')).toBeVisible();
   const first = await t
     .visiblePage()
     .locator('[data-notification]')
     .first()
     .getAttribute('data-notification');
-  const row = `[data-notification="${first}"]`;
-  expect(await checked(t, row), 'first type on').toBe(true);
+  const row = t.visiblePage().locator(`[data-notification="${first}"] ion-toggle`);
+  expect(await isOn(row), 'first type on').toBe(true);
 
-  await t.visiblePage().locator(row).locator('ion-toggle').click();
-  await eventually(
-    () => checked(t, row),
-    (v) => v === false,
-    'first type off after the reload',
-  );
-  await t.visiblePage().locator(row).locator('ion-toggle').click();
-  await eventually(
-    () => checked(t, row),
-    (v) => v === true,
-    'first type on again',
-  );
+  await row.click();
+  await expect.poll(() => isOn(row), 'first type off after the reload').toBe(false);
+  await row.click();
+  await expect.poll(() => isOn(row), 'first type on again').toBe(true);
 
   await all.locator('ion-toggle').click();
-  await all.getByText('Turn-On all Notifications').waitFor();
-  await eventually(
-    () => rowsOn(t),
-    (v) => v.length > 0 && v.every((x) => !x),
-    'every row off',
-  );
-  const sent = (await t.standIn.requests()).filter(
-    (r) => r.endpoint === 'usernotification/notificationstatus',
-  );
+  await expect(all.getByText('Turn-On all Notifications')).toBeVisible();
+  await expect.poll(async () => (await rowsOn(t)).every((x) => !x), 'every row off').toBe(true);
   expect(
-    sent.map((r) => r.query),
+    t.standIn.requests('usernotification/notificationstatus').map((r) => r.query),
     'changes sent',
   ).toEqual([
     { id: first!, status: '0' },
@@ -64,20 +40,14 @@ journey('a notification type off and on, then all types off', async (t) => {
   ]);
 });
 
-journey('a change answered 201 shows the failed text and puts the switch back', async (t) => {
+test('a change answered 201 shows the failed text and puts the switch back', async ({ t }) => {
   await openSettings(t, 'member');
   await entry(t, 'notifications').click();
   const all = t.visiblePage().getByTestId('all-notifications');
-  await all.getByText('Turn-Off all Notifications').waitFor();
-  await t.setFaults({ 'usernotification/notificationstatus': { status: 201 } });
+  await expect(all.getByText('Turn-Off all Notifications')).toBeVisible();
+  t.setFaults({ 'usernotification/notificationstatus': { status: 201 } });
   await all.locator('ion-toggle').click();
-  const dialog = t.page.getByRole('alertdialog', { name: 'Error' });
-  await dialog.getByText('Failed to perform update notification status').waitFor();
-  await dialog.getByText('OK').click();
-  await eventually(
-    () => checked(t, '[data-testid="all-notifications"]'),
-    (v) => v === true,
-    'switch back on',
-  );
-  await all.getByText('Turn-Off all Notifications').waitFor();
+  await t.answerDialog('Error', 'Failed to perform update notification status');
+  await expect.poll(() => isOn(all.locator('ion-toggle')), 'switch back on').toBe(true);
+  await expect(all.getByText('Turn-Off all Notifications')).toBeVisible();
 });

@@ -3,7 +3,7 @@
 
 export type TranslationTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-const enUS: Readonly<Record<string, string>> = {
+const enUS = {
   appName: 'Kinloom',
   welcomeBack: 'Welcome back!',
   welcome: 'Welcome',
@@ -343,7 +343,10 @@ const enUS: Readonly<Record<string, string>> = {
   document: 'Document',
   PleaseWait: 'Please wait',
   webViewLoadingMsg: 'It may take sometime depends on your internet connection.',
-};
+} as const satisfies Readonly<Record<string, string>>;
+
+/** A key of the translation table: a misspelt key fails the typecheck. */
+export type TranslationKey = keyof typeof enUS;
 
 export class MyTranslations {
   static readonly keys: TranslationTable = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { languageFromStoredCode, setLocale, tr, trEnglish } from './translate';
+import { languageFromStoredCode, setLocale, tr, trEnglish, type TranslationKey } from './translate';
 import { MyTranslations } from './my_translation';
 
 afterEach(() => setLocale('en'));
@@ -24,12 +24,13 @@ describe('translation table', () => {
     ['PleaseWait', 'Please wait'],
     ['please_wait', 'Please Wait'],
   ])('%s keeps its text to the letter', (key, text) => {
-    expect(tr(key)).toBe(text);
+    expect(tr(key as TranslationKey)).toBe(text);
   });
 
   it('gives a text that is no key back unchanged, dots, colons and braces included', () => {
     for (const literal of ['Explore your Community', 'Failed to perform logout.', 'a:b', '{{x}}', ''])
-      expect(tr(literal)).toBe(literal);
+      // A caller without types (a key that came from outside) still gets a text back.
+      expect(tr(literal as TranslationKey)).toBe(literal);
   });
 
   // The app's first version showed bare keys under Hindi and Gujarati (only the language chooser
@@ -46,7 +47,7 @@ describe('translation table', () => {
       'Continue',
     ]);
     // The introduction's fixed English texts are no keys and stay as they are.
-    expect(tr('Explore your Community')).toBe('Explore your Community');
+    expect(tr('Explore your Community' as TranslationKey)).toBe('Explore your Community');
     expect(trEnglish('chooseLanguage')).toBe('Choose Language');
   });
 

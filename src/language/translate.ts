@@ -12,7 +12,9 @@
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { observable, runInAction } from 'mobx';
-import { MyTranslations } from './my_translation';
+import { MyTranslations, type TranslationKey } from './my_translation';
+
+export type { TranslationKey };
 
 export type LanguageCode = 'en' | 'hi' | 'gu';
 
@@ -47,7 +49,7 @@ export function currentLocale(): LanguageCode {
   return locale.get();
 }
 
-export function tr(key: string): string {
+export function tr(key: TranslationKey): string {
   locale.get(); // observed, so a switch re-renders the readers
   const en = tableOf('en');
   const own = tableOf(locale.get());
@@ -55,7 +57,7 @@ export function tr(key: string): string {
   return i18nInstance.t(key, { lng: locale.get() });
 }
 
-export function trEnglish(key: string): string {
+export function trEnglish(key: TranslationKey): string {
   const en = tableOf('en');
   return Object.hasOwn(en, key) ? en[key] : key;
 }

@@ -1,7 +1,8 @@
 // Files the user picked or cropped, read as bytes for an upload. On the phone a picker hands over a
 // path in the app's file system. The browser has no such paths, so the web pickers hand their Blob
 // to `registerLocalFile` and pass on the path it returns; the upload then reads it back from memory.
-import { Filesystem } from '@capacitor/filesystem';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { facility } from './facility';
 import { isNative } from './mode';
 
@@ -64,4 +65,29 @@ export function readLocalFile(path: string): Promise<Uint8Array> {
 
 export function registerLocalFile(fileName: string, bytes: Uint8Array | Blob): string {
   return localFiles.get().register(fileName, bytes);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * Keeps a file the app made (a cropped photo): on the phone in the app's cache, so that its path both
+ * shows (as a file of the phone) and uploads; the browser keeps it in memory under a path that the
+ * upload reads back.
+ */
+export async function keepAppFile(fileName: string, blob: Blob): Promise<string> {
+  if (!isNative()) return registerLocalFile(fileName, blob);
+  const data = toBase64(new Uint8Array(await blob.arrayBuffer()));
+  const { uri } = await Filesystem.writeFile({ path: fileName, data, directory: Directory.Cache });
+  return uri;
+}
+
+/** A local file as the web view can load it (picked photos may already come as blob: or http: URLs). */
+export function displayableFilePath(path: string): string {
+  const local = path.startsWith('/') || path.startsWith('file://');
+  return local && Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
 }

@@ -1,25 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const helper = vi.hoisted(() => ({
-  performCall: vi.fn(),
-  performSMS: vi.fn(),
-  performEmail: vi.fn(),
-  openWhatsAppWithNumber: vi.fn(async () => undefined),
-  launchURL: vi.fn(async () => undefined),
-  findLocalPath: vi.fn(async (): Promise<string | null> => 'file:///docs'),
-  ensureLocalPath: vi.fn(async () => undefined),
-  downloadFile: vi.fn(async () => undefined),
-}));
-const snack = vi.hoisted(() => vi.fn());
-vi.mock('./helper', () => ({ Helper: helper }));
-vi.mock('./ui_helper', () => ({ UiHelper: { showBottomSnackBar: snack } }));
-vi.mock('../ui/widgits/permission_dialog', () => ({
-  openPermissionDialog: vi.fn(() => ({ close() {}, isOpen: true })),
-}));
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { config } from '../config';
-import { tr } from '../language/translate';
-import { navigator } from '../platform/navigator';
+import { tr, type TranslationKey } from '../language/translate';
 import { FakePermissions, permissions } from '../platform/permissions';
 import {
   documentDownloadName,
@@ -29,7 +11,7 @@ import {
   tapMemberContact,
   type ContactKind,
 } from './detail_actions';
-import { openPermissionDialog } from '../ui/widgits/permission_dialog';
+import { FakeEnv } from '../../test/fake_env';
 
 const member = {
   memMobile: '9876543210',
@@ -41,27 +23,43 @@ const member = {
 };
 const business = { proMobile: '', proEmail: 'shop@example.com', proWebsite: '' };
 
+let f: FakeEnv;
+
 beforeEach(() => {
-  vi.clearAllMocks();
+  f = new FakeEnv();
   config.assetBaseUrl = 'https://assets.example';
 });
 afterEach(() => permissions.reset());
 
 describe('contact rows', () => {
   it.each<[ContactKind, string, string | null]>([
-    ['call', 'performCall', null],
-    ['sms', 'performSMS', null],
-    ['whatsApp', 'openWhatsAppWithNumber', null],
+    ['call', 'call-phone', null],
+    ['sms', 'sms', null],
+    ['whatsApp', 'whatsApp', null],
     ['mail', '', 'emailNumberNotAvailable'],
   ])('member %s', (kind, opens, missing) => {
-    tapMemberContact(kind, member);
+    tapMemberContact(kind, member, f);
     if (missing) {
-      expect(snack).toHaveBeenCalledWith(tr('error_title'), tr(missing));
-      expect(helper.performEmail).not.toHaveBeenCalled();
+      expect(f.events).toEqual([['snack', tr('error_title'), tr(missing as TranslationKey)]]);
     } else {
-      expect(helper[opens as keyof typeof helper]).toHaveBeenCalledWith('9876543210');
-      expect(snack).not.toHaveBeenCalled();
+      expect(f.events).toEqual([[opens, '9876543210']]);
     }
+  });
+
+  it('member chat opens the conversation with the five values', () => {
+    tapMemberContact('chat', member, f);
+    expect(f.of('push')).toEqual([
+      [
+        'MemberChatList',
+        {
+          memUid: '12',
+          memName: 'Asha',
+          memDesignation: 'Member',
+          memPhotourl: 'p.jpg',
+          memMobile: '9876543210',
+        },
+      ],
+    ]);
   });
 
   it.each<[ContactKind, string | null]>([
@@ -71,15 +69,14 @@ describe('contact rows', () => {
     ['website', 'websiteNotAvailable'],
     ['mail', null],
   ])('business %s', (kind, missing) => {
-    tapBusinessContact(kind, business);
-    if (missing) expect(snack).toHaveBeenCalledWith(tr('error_title'), tr(missing));
-    else expect(helper.performEmail).toHaveBeenCalledWith('shop@example.com');
+    tapBusinessContact(kind, business, f);
+    if (missing) expect(f.events).toEqual([['snack', tr('error_title'), tr(missing as TranslationKey)]]);
+    else expect(f.events).toEqual([['mail', 'shop@example.com']]);
   });
 
   it('a value of blanks counts as present', () => {
-    tapBusinessContact('website', { ...business, proWebsite: '  ' });
-    expect(snack).not.toHaveBeenCalled();
-    expect(helper.launchURL).toHaveBeenCalledWith('  ');
+    tapBusinessContact('website', { ...business, proWebsite: '  ' }, f);
+    expect(f.events).toEqual([['launchURL', '  ']]);
   });
 });
 
@@ -93,31 +90,29 @@ describe('document row', () => {
   });
 
   it('an empty path: Download says the document is missing, View still opens', async () => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    await tapDocumentDownload('', 'T');
-    expect(snack).toHaveBeenCalledWith(tr('opps'), tr('documentNotFound'));
-    expect(helper.downloadFile).not.toHaveBeenCalled();
-    tapDocumentView('');
-    expect(push).toHaveBeenCalledWith('MyWebView', { url: 'https://assets.example/com_asset/images/' });
+    await tapDocumentDownload('', 'T', f);
+    expect(f.events).toEqual([['snack', tr('opps'), tr('documentNotFound')]]);
+    tapDocumentView('', f);
+    expect(f.of('push')).toEqual([['MyWebView', { url: 'https://assets.example/com_asset/images/' }]]);
   });
 
   it('downloads into the folder, photo access or not', async () => {
     const fake = new FakePermissions();
     fake.current.storage = 'permanentlyDenied';
     permissions.set(fake);
-    await tapDocumentDownload('uploads/a b.pdf', 'Post of Asha');
-    const [folder, name, url] = helper.downloadFile.mock.calls[0] as unknown as string[];
+    await tapDocumentDownload('uploads/a b.pdf', 'Post of Asha', f);
+    expect(f.of('ensureFolder')).toEqual([['file:///docs']]);
+    const [[folder, name, url]] = f.of('download') as string[][];
     expect(folder).toBe('file:///docs');
     expect(name).toMatch(/^Post of Asha\d+\.pdf$/);
     expect(url).toBe('https://assets.example/com_asset/images/uploads/a b.pdf');
-    expect(helper.ensureLocalPath).toHaveBeenCalledWith('file:///docs');
     expect(fake.requests).toEqual([]);
-    expect(openPermissionDialog).not.toHaveBeenCalled();
+    expect(f.kinds()).not.toContain('overlay');
   });
 
   it('without a download folder nothing happens', async () => {
-    helper.findLocalPath.mockResolvedValueOnce(null);
-    await tapDocumentDownload('uploads/a.pdf', 'T');
-    expect(helper.downloadFile).not.toHaveBeenCalled();
+    f.downloadFolder = null;
+    await tapDocumentDownload('uploads/a.pdf', 'T', f);
+    expect(f.of('download')).toEqual([]);
   });
 });

@@ -1,12 +1,10 @@
 // What the contact rows and the document row do when tapped, apart from their views: the checks for
 // empty values, the hand-over to Helper, and the download of a post's document.
-import { tr } from '../language/translate';
+import { tr, type TranslationKey } from '../language/translate';
 import { permissions } from '../platform/permissions';
 import { platformName } from '../platform/mode';
-import { navigator } from '../platform/navigator';
+import { appEnv, type AppEnv } from '../app_env';
 import { serverFileAddress } from './server_address';
-import { Helper } from './helper';
-import { UiHelper } from './ui_helper';
 import { runPermissionFlow, type PermissionFlowDeps } from './permission_flows';
 import type { PermissionKind } from '../platform/permissions';
 import { openPermissionDialog } from '../ui/widgits/permission_dialog';
@@ -31,13 +29,13 @@ export type ContactKind = 'call' | 'sms' | 'whatsApp' | 'mail' | 'chat' | 'websi
 // The pickers reach these two through here.
 export { serverFileAddress };
 
-function missing(messageKey: string): void {
-  UiHelper.showBottomSnackBar(tr('error_title'), tr(messageKey));
+function missing(env: AppEnv, messageKey: TranslationKey): void {
+  env.ui.snack(tr('error_title'), tr(messageKey));
 }
 
 // Only the length is tested: a value of blanks counts as present.
-function withValue(value: string, messageKey: string, open: () => void): void {
-  if (value.length === 0) missing(messageKey);
+function withValue(env: AppEnv, value: string, messageKey: TranslationKey, open: () => void): void {
+  if (value.length === 0) missing(env, messageKey);
   else open();
 }
 
@@ -45,24 +43,26 @@ const quietly = (p: Promise<void>) => {
   p.catch((e: unknown) => console.log('Open :==> ', e instanceof Error ? e.message : e));
 };
 
-export function tapMemberContact(kind: ContactKind, m: MemberContact): void {
+export function tapMemberContact(kind: ContactKind, m: MemberContact, env: AppEnv = appEnv): void {
   switch (kind) {
     case 'call':
-      console.log('Call Cliked');
-      return withValue(m.memMobile, 'mobileNumberNotAvailable', () => Helper.performCall(m.memMobile));
+      env.log('Call Cliked');
+      return withValue(env, m.memMobile, 'mobileNumberNotAvailable', () =>
+        env.links.performCall(m.memMobile),
+      );
     case 'sms':
-      console.log('SMS Cliked');
-      return withValue(m.memMobile, 'mobileNumberNotAvailable', () => Helper.performSMS(m.memMobile));
+      env.log('SMS Cliked');
+      return withValue(env, m.memMobile, 'mobileNumberNotAvailable', () => env.links.performSMS(m.memMobile));
     case 'whatsApp':
-      console.log('WhatsApp Cliked');
-      return withValue(m.memMobile, 'mobileNumberNotAvailable', () =>
-        quietly(Helper.openWhatsAppWithNumber(m.memMobile)),
+      env.log('WhatsApp Cliked');
+      return withValue(env, m.memMobile, 'mobileNumberNotAvailable', () =>
+        quietly(env.links.openWhatsAppWithNumber(m.memMobile)),
       );
     case 'mail':
-      console.log('Mail Cliked');
-      return withValue(m.memEmail, 'emailNumberNotAvailable', () => Helper.performEmail(m.memEmail));
+      env.log('Mail Cliked');
+      return withValue(env, m.memEmail, 'emailNumberNotAvailable', () => env.links.performEmail(m.memEmail));
     case 'chat':
-      void navigator.push('MemberChatList', {
+      void env.nav.push('MemberChatList', {
         memUid: m.memUid,
         memName: m.memName,
         memDesignation: m.memDesignation,
@@ -75,20 +75,24 @@ export function tapMemberContact(kind: ContactKind, m: MemberContact): void {
   }
 }
 
-export function tapBusinessContact(kind: ContactKind, b: BusinessContact): void {
+export function tapBusinessContact(kind: ContactKind, b: BusinessContact, env: AppEnv = appEnv): void {
   switch (kind) {
     case 'call':
-      return withValue(b.proMobile, 'mobileNumberNotAvailable', () => Helper.performCall(b.proMobile));
+      return withValue(env, b.proMobile, 'mobileNumberNotAvailable', () =>
+        env.links.performCall(b.proMobile),
+      );
     case 'sms':
-      return withValue(b.proMobile, 'mobileNumberNotAvailable', () => Helper.performSMS(b.proMobile));
+      return withValue(env, b.proMobile, 'mobileNumberNotAvailable', () => env.links.performSMS(b.proMobile));
     case 'whatsApp':
-      return withValue(b.proMobile, 'mobileNumberNotAvailable', () =>
-        quietly(Helper.openWhatsAppWithNumber(b.proMobile)),
+      return withValue(env, b.proMobile, 'mobileNumberNotAvailable', () =>
+        quietly(env.links.openWhatsAppWithNumber(b.proMobile)),
       );
     case 'mail':
-      return withValue(b.proEmail, 'emailNumberNotAvailable', () => Helper.performEmail(b.proEmail));
+      return withValue(env, b.proEmail, 'emailNumberNotAvailable', () => env.links.performEmail(b.proEmail));
     case 'website':
-      return withValue(b.proWebsite, 'websiteNotAvailable', () => quietly(Helper.launchURL(b.proWebsite)));
+      return withValue(env, b.proWebsite, 'websiteNotAvailable', () =>
+        quietly(env.links.launchURL(b.proWebsite)),
+      );
     case 'chat':
       return;
   }
@@ -106,17 +110,17 @@ export function documentDownloadName(
   return { fileName: `${title.trim()}${Math.floor(nowMs)}`, extension };
 }
 
-export function tapDocumentDownload(path: string, title: string): Promise<void> {
+export function tapDocumentDownload(path: string, title: string, env: AppEnv = appEnv): Promise<void> {
   if (path.length === 0) {
-    UiHelper.showBottomSnackBar(tr('opps'), tr('documentNotFound'));
+    env.ui.snack(tr('opps'), tr('documentNotFound'));
     return Promise.resolve();
   }
   const { fileName, extension } = documentDownloadName(path, title, Date.now());
-  return performFileDownload(serverFileAddress(path), fileName, extension);
+  return performFileDownload(serverFileAddress(path), fileName, extension, env);
 }
 
-export function tapDocumentView(path: string): void {
-  void navigator.push('MyWebView', { url: serverFileAddress(path) });
+export function tapDocumentView(path: string, env: AppEnv = appEnv): void {
+  void env.nav.push('MyWebView', { url: serverFileAddress(path) });
 }
 
 export function permissionFlowDeps(): PermissionFlowDeps {
@@ -141,10 +145,11 @@ export async function performFileDownload(
   address: string,
   fileName: string,
   extension: string,
+  env: AppEnv = appEnv,
 ): Promise<void> {
-  console.log('File Extension --> ' + extension);
-  const folder = await Helper.findLocalPath();
+  env.log('File Extension --> ' + extension);
+  const folder = await env.links.findLocalPath();
   if (folder === null) return;
-  await Helper.ensureLocalPath(folder);
-  void Helper.downloadFile(folder, `${fileName}.${extension}`, address);
+  await env.links.ensureLocalPath(folder);
+  void env.links.downloadFile(folder, `${fileName}.${extension}`, address);
 }

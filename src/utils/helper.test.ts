@@ -1,22 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Helper, LOGOUT_CLEARED_KEYS } from './helper';
-import { DialogUtils } from './dialogs_utils';
-import { Preferences } from './preferances';
-import { RemoteService } from '../my_services/remote_services';
-import { navigator, type OverlayHandle } from '../platform/navigator';
-import { keyValueBackend, memoryKeyValueBackend } from '../platform/key_value_store';
-import { secureStore, memorySecureStore } from '../platform/secure_storage';
+import { Helper } from './helper';
 import { urlLauncher, FakeUrlLauncher } from '../platform/url_launcher';
 import { downloads, FakeDownloads } from '../platform/downloads';
-import { routeTable } from '../ui/routes';
 import { tr } from '../language/translate';
-
-type Step = string;
-
-function fakeHandle(steps: Step[], name: string): OverlayHandle & { close: ReturnType<typeof vi.fn> } {
-  const h = { isOpen: true, close: vi.fn(() => steps.push(`close ${name}`)) };
-  return h as unknown as OverlayHandle & { close: ReturnType<typeof vi.fn> };
-}
+import { FakeEnv, ok, type Answer } from '../../test/fake_env';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -93,146 +80,46 @@ describe('downloadFile', () => {
 });
 
 describe('logout', () => {
-  let steps: Step[];
-  let dialogs: { message: string; title: string; button: () => void }[];
+  const logout = (answer: Answer) => {
+    const f = new FakeEnv();
+    f.answers.serviceLogOutPerform = answer;
+    return f;
+  };
 
-  beforeEach(async () => {
-    keyValueBackend.set(memoryKeyValueBackend());
-    secureStore.set(memorySecureStore());
-    await Preferences.open();
-    const login: [string, string | number | boolean][] = [
-      ['UserIsLogin', '1'],
-      ...LOGOUT_CLEARED_KEYS.map((k): [string, string] => [k, `value of ${k}`]),
-      ['MemberIsBusiness', 1],
-      ['MemberInviteLink', 'https://invite.example/abc'],
-      ['CommunityHelpURL', 'https://help.example/'],
-      ['primaryColor', '#123456'],
-      ['communityShowPendingDialog', '1'],
-      ['DarkMode', true],
-      ['IntroFinish', true],
-      ['languageCode', 'gu'],
-    ];
-    for (const [k, v] of login) Preferences.setValue(k, v);
-
-    steps = [];
-    dialogs = [];
-    vi.spyOn(DialogUtils, 'showProgressDialogWithTitle').mockImplementation((text) => {
-      steps.push(`progress ${text}`);
-      return fakeHandle(steps, 'progress');
-    });
-    vi.spyOn(DialogUtils, 'showDialogWithMessageOk').mockImplementation((message, button, _label, title) => {
-      steps.push(`dialog ${message}`);
-      dialogs.push({ message, title, button });
-      return fakeHandle(steps, 'dialog');
-    });
-    vi.spyOn(navigator, 'replaceAll').mockImplementation(
-      (name: string) => void steps.push(`replaceAll ${name}`),
-    );
-    (routeTable as Record<string, unknown>).Login ??= () => Promise.resolve({ default: () => null });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
-  const snapshot = () =>
-    Object.fromEntries(
-      [
-        'UserIsLogin',
-        ...LOGOUT_CLEARED_KEYS,
-        'MemberInviteLink',
-        'CommunityHelpURL',
-        'primaryColor',
-        'communityShowPendingDialog',
-        'DarkMode',
-        'IntroFinish',
-        'languageCode',
-      ].map((k) => [k, k === 'MemberQorToken' ? Preferences.getUserQorToken() : Preferences.getValue(k)]),
-    );
-
-  it('on status true writes "0" and "" in order, keeps the rest and shows only the login screen', async () => {
-    vi.spyOn(RemoteService, 'serviceLogOutPerform').mockResolvedValue({
-      statusCode: 200,
-      body: { status: true, message: 'Logged out' },
-    });
-    const writes: string[] = [];
-    const setValue = Preferences.setValue.bind(Preferences);
-    vi.spyOn(Preferences, 'setValue').mockImplementation((k, v) => {
-      writes.push(`${k}=${JSON.stringify(v)}`);
-      setValue(k, v);
-    });
-    const hook = vi.fn(() => steps.push('hook'));
-    const removeHook = Helper.onLogout(hook);
-
-    await Helper.performLogout();
+  it('on status true clears the session, runs the hooks and shows only the login screen', async () => {
+    const f = logout(ok({ status: true, message: 'Logged out' }));
+    const removeHook = Helper.onLogout(() => f.record('hook'));
+    await Helper.performLogout(f);
     removeHook();
-
-    expect(writes).toEqual(['UserIsLogin="0"', ...LOGOUT_CLEARED_KEYS.map((k) => `${k}=""`)]);
-    expect(snapshot()).toEqual({
-      UserIsLogin: '0',
-      ...Object.fromEntries(LOGOUT_CLEARED_KEYS.map((k) => [k, ''])),
-      MemberInviteLink: 'https://invite.example/abc',
-      CommunityHelpURL: 'https://help.example/',
-      primaryColor: '#123456',
-      communityShowPendingDialog: '1',
-      DarkMode: true,
-      IntroFinish: true,
-      languageCode: 'gu',
-    });
-    expect(Preferences.checkUserIsLogin()).toBe(false);
-    expect(steps).toEqual([`progress ${tr('please_wait')}`, 'close progress', 'hook', 'replaceAll Login']);
+    expect(f.kinds()).toEqual(['progress', 'call', 'close', 'clearSession', 'hook', 'replaceAll']);
+    expect(f.of('replaceAll')).toEqual([['Login']]);
   });
 
-  it.each([
-    [
-      'status false',
-      async () => ({ statusCode: 200, body: { status: false, message: 'Session busy' } }),
-      'Session busy',
-    ],
-    [
-      'another 2xx status',
-      async () => ({ statusCode: 201, body: { status: true, message: 'ok' } }),
-      'Failed to perform logout',
-    ],
-    ['an unreadable 200 body', async () => ({ statusCode: 200, body: '<html>' }), 'Failed to perform logout'],
-    [
-      'a 200 body missing its message',
-      async () => ({ statusCode: 200, body: { status: true } }),
-      'Failed to perform logout',
-    ],
-    ['a failed call', async () => Promise.reject(new Error('no connection')), 'Failed to perform logout'],
-  ])('on %s closes the progress, shows one dialog and changes nothing', async (_label, reply, message) => {
-    vi.spyOn(RemoteService, 'serviceLogOutPerform').mockImplementation(reply);
-    const before = snapshot();
-
-    await Helper.performLogout();
-
-    expect(steps).toEqual([`progress ${tr('please_wait')}`, 'close progress', `dialog ${message}`]);
-    expect(dialogs[0].title).toBe(tr('error_title'));
-    dialogs[0].button();
-    expect(steps.at(-1)).toBe('close dialog');
-    expect(snapshot()).toEqual(before);
+  it.each<[string, Answer, string]>([
+    ['status false', ok({ status: false, message: 'Session busy' }), 'Session busy'],
+    ['another 2xx status', ok({ status: true, message: 'ok' }, 201), 'Failed to perform logout'],
+    ['an unreadable 200 body', ok('<html>'), 'Failed to perform logout'],
+    ['a 200 body missing its message', ok({ status: true }), 'Failed to perform logout'],
+    ['a failed call', new Error('no connection'), 'Failed to perform logout'],
+  ])('on %s closes the progress, shows one dialog and changes nothing', async (_label, answer, message) => {
+    const f = logout(answer);
+    await Helper.performLogout(f);
+    expect(f.kinds()).toEqual(['progress', 'call', 'close', 'message']);
+    expect(f.of('message')).toEqual([[tr('error_title'), message, tr('ok_cap')]]);
+    f.pressButton();
+    expect(f.kinds().at(-1)).toBe('close');
   });
 
   it('asks first: "No" closes the question and calls nothing, "Yes" closes it and logs out', async () => {
-    const call = vi
-      .spyOn(RemoteService, 'serviceLogOutPerform')
-      .mockResolvedValue({ statusCode: 200, body: { status: false, message: 'm' } });
-    const questions: { cancel: () => void; ok: () => void; title: string; message: string }[] = [];
-    vi.spyOn(DialogUtils, 'showDialogWithMessageOkAndCancel').mockImplementation(
-      (cancel, _no, message, ok, _yes, title) => {
-        questions.push({ cancel, ok, title, message });
-        return fakeHandle(steps, 'question');
-      },
-    );
+    const f = logout(ok({ status: false, message: 'm' }));
+    Helper.showLogoutDialog(f);
+    expect(f.of('confirm')).toEqual([[tr('logout'), tr('logoutMessage'), tr('no'), tr('yes')]]);
+    f.choose('left');
+    expect(f.kinds()).toEqual(['confirm', 'close']);
 
-    Helper.showLogoutDialog();
-    expect(questions[0]).toMatchObject({ title: tr('logout'), message: tr('logoutMessage') });
-    questions[0].cancel();
-    expect(steps).toEqual(['close question']);
-    expect(call).not.toHaveBeenCalled();
-
-    Helper.showLogoutDialog();
-    questions[1].ok();
-    await vi.waitFor(() => expect(steps).toContain('dialog m'));
-    expect(steps.slice(1, 3)).toEqual(['close question', `progress ${tr('please_wait')}`]);
-    expect(call).toHaveBeenCalledTimes(1);
+    Helper.showLogoutDialog(f);
+    f.choose('right');
+    await vi.waitFor(() => expect(f.of('message')).toHaveLength(1));
+    expect(f.kinds().slice(2)).toEqual(['confirm', 'close', 'progress', 'call', 'close', 'message']);
   });
 });

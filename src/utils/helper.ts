@@ -1,10 +1,9 @@
 // How the app reaches outside itself: web pages, the dialler, SMS, mail and WhatsApp, the share
 // sheet, downloads, today's date, and logout. Addresses are built by `links.ts`, which keeps outside
 // input (numbers, addresses, texts) inside its own slot of the address.
-import { DialogUtils } from './dialogs_utils';
 import { HexColor } from './hex_color';
-import { Preferences } from './preferances';
-import { clearSessionKeys } from './session_keys';
+import { runAction } from './reply_course';
+import { appEnv, type AppEnv } from '../app_env';
 
 export { LOGOUT_CLEARED_KEYS } from './session_keys';
 import {
@@ -18,11 +17,9 @@ import {
 } from './links';
 import { forgetPendingNotificationRoutes } from './notification_routing';
 import { tr } from '../language/translate';
-import { navigator } from '../platform/navigator';
 import { urlLauncher } from '../platform/url_launcher';
 import { shareSheet } from '../platform/share';
 import { downloads, cleanDownloadFileName } from '../platform/downloads';
-import { RemoteService } from '../my_services/remote_services';
 import { StatusAndMessageResponse } from '../model/responses';
 
 const LOGOUT_FAILED = 'Failed to perform logout';
@@ -34,14 +31,9 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The error dialog whose one button closes it. */
-function showErrorDialog(message: string): void {
-  const handle = DialogUtils.showDialogWithMessageOk(
-    message,
-    () => handle.close(),
-    tr('ok_cap'),
-    tr('error_title'),
-  );
+/** The error dialog whose one button closes that very dialog. */
+function showErrorDialog(env: AppEnv, message: string): void {
+  const handle = env.ui.message(message, () => handle.close(), tr('ok_cap'), tr('error_title'));
 }
 
 async function openTested(url: string, failure: string): Promise<void> {
@@ -135,49 +127,46 @@ export class Helper {
   }
 
   /** The logout confirmation; returns at once. */
-  static showLogoutDialog(): void {
-    const handle = DialogUtils.showDialogWithMessageOkAndCancel(
+  static showLogoutDialog(env: AppEnv = appEnv): void {
+    const handle = env.ui.confirm(
       () => handle.close(),
       tr('no'),
       tr('logoutMessage'),
       () => {
         handle.close();
-        void Helper.performLogout();
+        void Helper.performLogout(env);
       },
       tr('yes'),
       tr('logout'),
     );
   }
 
-  static async performLogout(): Promise<void> {
-    const progress = DialogUtils.showProgressDialogWithTitle(tr('please_wait'));
-    let answer: StatusAndMessageResponse | null = null;
-    let replied = false;
-    try {
-      const reply = await RemoteService.serviceLogOutPerform();
-      replied = true;
-      if (reply.statusCode === 200) answer = StatusAndMessageResponse.fromJson(reply.body);
-    } catch (e) {
-      console.log('Logout failed :==> ', e);
-    }
-    progress.close();
-    if (!replied || answer === null) {
-      showErrorDialog(LOGOUT_FAILED);
-      return;
-    }
-    if (!answer.status) {
-      showErrorDialog(answer.message);
-      return;
-    }
-    clearSessionKeys((key, value) => Preferences.setValue(key, value));
-    forgetPendingNotificationRoutes();
-    for (const hook of [...logoutHooks]) {
-      try {
-        hook();
-      } catch (e) {
-        console.log('Logout hook failed :==> ', e);
-      }
-    }
-    navigator.replaceAll('Login');
+  /**
+   * Logs out on the server; on its yes the member's keys are cleared (the server settings and the
+   * user's choices stay) and the login screen is the only screen.
+   */
+  static async performLogout(env: AppEnv = appEnv): Promise<void> {
+    const failed = () => showErrorDialog(env, LOGOUT_FAILED);
+    await runAction(env, {
+      call: () => env.remote.serviceLogOutPerform(),
+      read: (body) => StatusAndMessageResponse.fromJson(body),
+      failedText: LOGOUT_FAILED,
+      refused: (course) => course.course === 'refused' && showErrorDialog(env, course.record.message),
+      otherStatus: failed,
+      failed,
+      unreadable: failed,
+      onOk: () => {
+        env.clearSession();
+        forgetPendingNotificationRoutes();
+        for (const hook of [...logoutHooks]) {
+          try {
+            hook();
+          } catch (e) {
+            env.log('Logout hook failed :==> ' + String(e));
+          }
+        }
+        env.nav.replaceAll('Login');
+      },
+    });
   }
 }

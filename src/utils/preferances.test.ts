@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StoreKey } from './store_keys';
 import { memoryKeyValueBackend, type KeyValueBackend, type StoredMap } from '../platform/key_value_store';
 import { memorySecureStore, type SecureStore } from '../platform/secure_storage';
 
@@ -85,7 +86,7 @@ describe('reads and writes', () => {
       ['MemberRole', 'Administrator'],
       ['MemberInviteLink', 'https://i.example/x'],
       ['MemberQorToken', 'tok'],
-    ]) {
+    ] as [StoreKey, string][]) {
       P.setValue(k, v);
     }
     P.setValue('UserIsLogin', '0');
@@ -165,11 +166,9 @@ describe('persisting', () => {
     P.setValue('UserIsLogin', '1');
     await P.open(); // waits for the saves still in flight, then reloads from the device
     const again = await start(devices);
-    expect(['languageCode', 'DarkMode', 'MemberIsBusiness'].map((k) => again.getValue(k))).toEqual([
-      'gu',
-      true,
-      1,
-    ]);
+    expect((['languageCode', 'DarkMode', 'MemberIsBusiness'] as const).map((k) => again.getValue(k))).toEqual(
+      ['gu', true, 1],
+    );
     expect(again.getUserQorToken()).toBe('b');
     expect(again.checkUserIsLogin()).toBe(true);
   });
@@ -195,15 +194,15 @@ describe('persisting', () => {
       },
     };
     const P = await start(devices, slow);
-    P.setValue('k', '1'); // this save fails
+    P.setValue('languageCode', '1'); // this save fails
     await settle();
-    P.setValue('k', '2');
-    P.setValue('k', '3');
-    expect(P.getValue('k')).toBe('3');
+    P.setValue('languageCode', '2');
+    P.setValue('languageCode', '3');
+    expect(P.getValue('languageCode')).toBe('3');
     await P.open();
-    expect(saves.at(-1)).toEqual({ k: '3' });
+    expect(saves.at(-1)).toEqual({ languageCode: '3' });
     expect(mostInFlight).toBe(1);
-    expect(P.getValue('k')).toBe('3');
+    expect(P.getValue('languageCode')).toBe('3');
   });
 
   it('an unreadable saved document starts empty instead of failing start-up', async () => {

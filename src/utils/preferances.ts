@@ -8,8 +8,10 @@
 // never logged.
 import { keyValueBackend, type StoredValue } from '../platform/key_value_store';
 import { secureStore } from '../platform/secure_storage';
+import type { StoreKey } from './store_keys';
 
 export type { StoredValue };
+export type { StoreKey };
 
 const TOKEN_KEY = 'MemberQorToken';
 
@@ -60,13 +62,13 @@ export class Preferences {
     this._preferences = { values, token: signedIn ? token : null };
   }
 
-  static getValue(key: string): StoredValue | null {
+  static getValue(key: StoreKey): StoredValue | null {
     const h = this.handle();
     if (key === TOKEN_KEY) return h.token;
     return h.values.get(key) ?? null;
   }
 
-  static setValue(key: string, value: StoredValue): void {
+  static setValue(key: StoreKey, value: StoredValue): void {
     const h = this.handle();
     if (key === TOKEN_KEY) {
       const token = String(value);

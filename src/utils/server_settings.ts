@@ -18,13 +18,15 @@ import {
   type ServerData,
 } from '../model/responses/server_data_response';
 import { Preferences, type StoredValue } from './preferances';
+import { readReply } from './reply_course';
+import type { SettingsKey } from './store_keys';
 
 export const SETTINGS_FAILED_TEXT = 'Failed to load please try again';
 
 export type ServerSettingsOutcome =
   { kind: 'stored' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
-type Row = readonly [key: string, value: (d: ServerData) => string];
+type Row = readonly [key: SettingsKey, value: (d: ServerData) => string];
 
 const c = (pick: (colors: CommunityColors) => string) => (d: ServerData) => pick(d.communityColors);
 
@@ -67,7 +69,7 @@ export interface ServerSettingsDeps {
   fetch(): Promise<RawReply>;
   /** Strict read of the reply body; throws on any mismatch. */
   read(body: unknown): ServerDataResponse;
-  setValue(key: string, value: StoredValue): void;
+  setValue(key: SettingsKey, value: StoredValue): void;
 }
 
 const defaultDeps: ServerSettingsDeps = {
@@ -83,7 +85,7 @@ const defaultDeps: ServerSettingsDeps = {
  */
 export function applyServerSettings(
   data: ServerData | null,
-  setValue: (key: string, value: StoredValue) => void = defaultDeps.setValue,
+  setValue: (key: SettingsKey, value: StoredValue) => void = defaultDeps.setValue,
 ): void {
   if (data === null) {
     setValue('communityShowPendingDialog', '1');
@@ -99,16 +101,30 @@ function carriesData(body: unknown): boolean {
 }
 
 export async function getServerData(deps: ServerSettingsDeps = defaultDeps): Promise<ServerSettingsOutcome> {
-  try {
-    const reply = await deps.fetch();
-    if (reply.statusCode !== 200) return { kind: 'failed' };
-    const answer = deps.read(reply.body);
-    if (!answer.status) return { kind: 'refused', message: answer.message };
-    applyServerSettings(carriesData(reply.body) ? answer.data : null, deps.setValue);
-    return { kind: 'stored' };
-  } catch (e) {
-    console.log('Server settings :==> ', e instanceof Error ? e.message : String(e));
-    return { kind: 'failed' };
+  const course = await readReply(deps.fetch, (body) => {
+    const answer = deps.read(body);
+    return { status: answer.status, message: answer.message, data: carriesData(body) ? answer.data : null };
+  });
+  switch (course.course) {
+    case 'ok':
+      try {
+        applyServerSettings(course.record.data, deps.setValue);
+      } catch (e) {
+        console.log('Server settings :==> ', e instanceof Error ? e.message : String(e));
+        return { kind: 'failed' };
+      }
+      return { kind: 'stored' };
+    case 'refused':
+      return { kind: 'refused', message: course.record.message };
+    case 'failed':
+    case 'unreadable':
+      console.log(
+        'Server settings :==> ',
+        course.error instanceof Error ? course.error.message : String(course.error),
+      );
+      return { kind: 'failed' };
+    default:
+      return { kind: 'failed' };
   }
 }
 

@@ -36,7 +36,7 @@ export const LOGOUT_CLEARED_KEYS: readonly MemberKey[] = MEMBER_KEYS.map(([key])
   (key) => !KEPT_AT_LOGOUT.includes(key),
 );
 
-type Write = (key: string, value: StoredValue) => void;
+type Write = (key: 'UserIsLogin' | MemberKey, value: StoredValue) => void;
 
 /** Signs the member in on this phone: the login flag, then every member key. */
 export function writeMemberKeys(write: Write, data: LoginData): void {

@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { CommunityColors, PostData, PostDetailsData, ServerDataResponse, type LoginData } from '.';
 import { fieldName, type FieldName } from './record';
-import { sample } from './reply_samples';
+import { sample } from '../../../test/reply_samples';
 
 describe('field names', () => {
   it.each([

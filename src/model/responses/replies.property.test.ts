@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import * as R from '.';
 import { fieldName, type RecordDef, type Spec, type Table } from './record';
-import { DROP, edit, sample, type Json, type Path } from './reply_samples';
+import { DROP, edit, sample, type Json, type Path } from '../../../test/reply_samples';
 
 type AnyDef = RecordDef<Table>;
 const replies = Object.entries(R)

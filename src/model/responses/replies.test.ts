@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import * as R from '.';
 import type { Fields, RecordDef, Table } from './record';
-import { DROP, edit, sample, type Json } from './reply_samples';
+import { DROP, edit, sample, type Json } from '../../../test/reply_samples';
 
 type Check<F> = 'fail' | ((read: F) => void);
 

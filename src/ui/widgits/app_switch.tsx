@@ -1,7 +1,7 @@
 // The settings screens' switch: scaled to 0.9, in the switches' active colour. It shows `checked`
 // and reports the position the member moved it to; the controller decides what it shows next.
 import type { CSSProperties } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../ionic/ion_toggle';
 import { MyColors } from '../../utils/my_colors';
 
 export function AppSwitch({

@@ -2,8 +2,9 @@
 // server ("network"), from a file on the phone ("storage") or from the app's own assets (any other
 // kind). Server pictures show a spinner while they load and an error icon when they cannot.
 import { useState, type CSSProperties } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { displayableFilePath } from '../../platform/local_files';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { alertCircle } from 'ionicons/icons';
 import { serverFileAddress } from '../../utils/server_address';
 import { look } from './shell_look';
@@ -97,17 +98,11 @@ function NetworkPicture({
   );
 }
 
-/** A local file as the web view can load it (picked photos may already come as blob: or http: URLs). */
-function filePicture(path: string): string {
-  const local = path.startsWith('/') || path.startsWith('file://');
-  return local && Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
-}
-
 /** The picture for a source kind, at width by height. */
 export function getImage({ path, kind, width, height, fit = 'cover', accent }: CircleImageProps) {
   if (kind === 'network')
     return <NetworkPicture url={path} width={width} height={height} fit={fit} accent={accent} />;
-  const src = kind === 'storage' ? filePicture(path) : assetUrl(path);
+  const src = kind === 'storage' ? displayableFilePath(path) : assetUrl(path);
   return <img src={src} alt="" style={{ width, height, objectFit: fit, display: 'block' }} />;
 }
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { at, call, chatboxEllipses, globeOutline, mailOutline } from 'ionicons/icons';
-import { tr } from '../../language/translate';
+import { tr, type TranslationKey } from '../../language/translate';
 import { MyColors } from '../../utils/my_colors';
 import {
   textStyleProductSansBold10,
@@ -75,7 +75,7 @@ export function MemberDetailsContactIcon({ icon, label, useImage, imagePath, onT
 
 interface Column {
   kind: ContactKind;
-  labelKey: string;
+  labelKey: TranslationKey;
   icon?: string;
   image?: string;
 }

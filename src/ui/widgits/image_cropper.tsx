@@ -5,9 +5,7 @@ import { useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { navigator, type OverlayHandle } from '../../platform/navigator';
 import { imagePicker, type PhotoSource } from '../../platform/image_picker';
-import { registerLocalFile } from '../../platform/local_files';
-import { isNative } from '../../platform/mode';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { keepAppFile } from '../../platform/local_files';
 import { tr } from '../../language/translate';
 import { clampArea, croppedFileName, squareOutputSide, type CropArea } from './crop_geometry';
 
@@ -50,24 +48,6 @@ export async function renderCrop(
   );
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-/**
- * On the phone the photo is written to the app's cache, so that its path both shows (as a file of
- * the phone) and uploads; the browser keeps it in memory under a path that the upload reads back.
- */
-async function keepCroppedPhoto(fileName: string, blob: Blob): Promise<string> {
-  if (!isNative()) return registerLocalFile(fileName, blob);
-  const data = toBase64(new Uint8Array(await blob.arrayBuffer()));
-  const { uri } = await Filesystem.writeFile({ path: fileName, data, directory: Directory.Cache });
-  return uri;
-}
-
 interface CropViewProps {
   url: string;
   maxWidth: number;
@@ -92,7 +72,7 @@ function CropView({ url, maxWidth, maxHeight, handle, settle }: CropViewProps) {
     setBusy(true);
     try {
       const blob = await renderCrop(url, area.current, maxWidth, maxHeight);
-      finish(await keepCroppedPhoto(croppedFileName(Date.now()), blob));
+      finish(await keepAppFile(croppedFileName(Date.now()), blob));
     } catch (e) {
       console.log('Crop :==> ', e instanceof Error ? e.message : e);
       finish(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import { FakeEnv } from '../../../../test/fake_env';
 import { ChangePasswordController } from './change_password_controller';
 
@@ -24,7 +24,7 @@ describe('change password rules', () => {
   ])('current %j, new %j, confirm %j: %s', (current, next, confirm, key) => {
     const { f, c } = form(current, next, confirm);
     c.checkValidation();
-    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key as TranslationKey)]]);
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { StoredValue } from '../../../utils/preferances';
+import type { StoredValue, StoreKey } from '../../../utils/preferances';
 import { FakeEnv } from '../../../../test/fake_env';
 import { DashboardController } from './dashboard_controller';
 
-function dashboard(stored: Record<string, StoredValue>, tab = 0) {
+function dashboard(stored: Partial<Record<StoreKey, StoredValue>>, tab = 0) {
   const f = new FakeEnv();
-  for (const [k, v] of Object.entries(stored)) f.stored.set(k, v);
+  for (const [k, v] of Object.entries(stored) as [StoreKey, StoredValue][]) f.stored.set(k, v);
   const c = new DashboardController(tab, 0, f);
   return {
     c,

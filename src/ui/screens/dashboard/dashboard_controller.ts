@@ -3,6 +3,8 @@
 // whether the pending-tasks reminder is due (once after each settings fetch) and how it ends.
 import { makeAutoObservable } from 'mobx';
 import { appEnv, type AppEnv } from '../../../app_env';
+import type { TranslationKey } from '../../../language/translate';
+import type { StoreKey } from '../../../utils/store_keys';
 
 export type DashboardTab = 0 | 1 | 2 | 3;
 export type TodayInTab = 0 | 1;
@@ -16,7 +18,7 @@ export const DASHBOARD_TABS = [
 ] as const;
 
 export interface ReminderRow {
-  label: string;
+  label: TranslationKey;
   count: string;
 }
 
@@ -43,7 +45,7 @@ export class DashboardController {
     initialTodayInTab = 0,
     private readonly env: AppEnv = appEnv,
   ) {
-    const text = (key: string) => {
+    const text = (key: StoreKey) => {
       const v = env.store.getValue(key);
       return v === null ? '' : String(v);
     };

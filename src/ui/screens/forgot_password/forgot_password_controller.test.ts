@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import { FakeEnv } from '../../../../test/fake_env';
 import { ForgotPasswordController } from './forgot_password_controller';
 
@@ -17,7 +17,7 @@ describe('forgot password rules', () => {
     const c = new ForgotPasswordController(f);
     c.setMobile(mobile);
     c.checkValidation();
-    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key as TranslationKey)]]);
   });
 
   it('sends the trimmed number', async () => {

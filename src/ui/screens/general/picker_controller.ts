@@ -2,6 +2,7 @@
 // controller is a class of its own (the registry keys controllers by class) over this one.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { RawReply } from '../../../my_services/remote_services';
+import { readReply } from '../../../utils/reply_course';
 import { appEnv, type AppEnv, type Remote } from '../../../app_env';
 
 export interface PickerList<T> {
@@ -56,19 +57,16 @@ export abstract class PickerController<T> {
       if (this.source.emptyFirst) this.records = [];
       this.loading = true;
     });
-    let reply: RawReply;
-    let list: PickerList<T>;
-    try {
-      reply = await this.source.call(this.env.remote);
-      if (reply.statusCode !== 200) throw new Error(this.source.failedText);
-      list = this.source.read(reply.body);
-    } catch (e) {
-      runInAction(() => {
-        this.loading = false;
-      });
-      throw e;
-    }
-    this.apply(list);
+    const course = await readReply(
+      () => this.source.call(this.env.remote),
+      (body) => this.source.read(body),
+    );
+    if (course.course === 'ok' || course.course === 'refused') return this.apply(course.record);
+    runInAction(() => {
+      this.loading = false;
+    });
+    // Nothing more is shown: the spinner ends and the page keeps its rows.
+    throw course.course === 'otherStatus' ? new Error(this.source.failedText) : course.error;
   }
 
   private apply(list: PickerList<T>): void {

@@ -3,10 +3,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 
-vi.mock('../../../utils/dialogs_utils', () => ({
-  DialogUtils: { showCenterMessageDialog: (m: string) => <div data-testid="centre">{m}</div> },
-}));
-
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { FakeEnv } from '../../../../test/fake_env';
 import { tr } from '../../../language/translate';
@@ -77,11 +73,15 @@ describe('picker screen', () => {
     expect(c.fake.of('tap')).toEqual([[{ id: '2', name: 'Goa' }]]);
 
     fireEvent.change(screen.getByPlaceholderText(tr('search')), { target: { value: 'kerala' } });
-    expect(screen.getByTestId('centre').textContent).toBe(tr('no_data_found'));
+    expect(screen.getByText(tr('no_data_found'))).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText(tr('search')), { target: { value: '' } });
     expect(screen.getByText('Gujarat')).toBeTruthy();
 
-    fireEvent.click(screen.getByLabelText('back'));
+    // Ionic moves a button's label onto the native button inside it.
+    const arrow = [...document.querySelectorAll('ion-button')].find((b) =>
+      b.shadowRoot?.querySelector('button[aria-label="back"]'),
+    );
+    fireEvent.click(arrow!);
     expect(c.fake.of('back')).toEqual([[]]);
   });
 
@@ -89,6 +89,6 @@ describe('picker screen', () => {
     const c = new Picker({ status: true, message: 'No city found', data: [] });
     show(c);
     await act(() => c.getList());
-    expect(screen.getByTestId('centre').textContent).toBe('No city found');
+    expect(screen.getByText('No city found')).toBeTruthy();
   });
 });

@@ -1,36 +1,34 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RemoteService } from '../../../my_services/remote_services';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeEnv, ok } from '../../../../test/fake_env';
 import { StateListController } from './state_list_controller';
 import { CityListController } from './city_list_controller';
 import { BusinessCategoryListController } from './business_category_list_controller';
 import { BusinessTypeListController } from './business_type_list_controller';
 
-afterEach(() => vi.restoreAllMocks());
-
-const reply = (data: unknown[]) => ({ statusCode: 200, body: { status: true, message: 'ok', data } });
+const reply = (data: unknown[]) => ok({ status: true, message: 'ok', data });
 
 describe('the four pickers read their own lists', () => {
   it('state list', async () => {
-    vi.spyOn(RemoteService, 'serviceStateList').mockResolvedValue(
-      reply([
-        { state_uid: '1', state_name: 'Gujarat' },
-        { state_uid: '2', state_name: 'Goa' },
-      ]),
-    );
-    const c = new StateListController();
+    const f = new FakeEnv();
+    f.answers.serviceStateList = reply([
+      { state_uid: '1', state_name: 'Gujarat' },
+      { state_uid: '2', state_name: 'Goa' },
+    ]);
+    const c = new StateListController(f);
     await c.getStateList();
     c.setSearchText(' GU ');
     expect(c.shownRecords).toEqual([{ stateUid: '1', stateName: 'Gujarat' }]);
   });
 
   it('city list asks for its state and starts each load empty', async () => {
-    const call = vi
-      .spyOn(RemoteService, 'serviceCityList')
-      .mockResolvedValueOnce(reply([{ city_uid: '7', city_name: 'Surat' }]))
-      .mockResolvedValueOnce({ statusCode: 200, body: { status: true, message: 'No city found', data: [] } });
-    const c = new CityListController('4');
+    const f = new FakeEnv();
+    f.answers.serviceCityList = [
+      reply([{ city_uid: '7', city_name: 'Surat' }]),
+      ok({ status: true, message: 'No city found', data: [] }),
+    ];
+    const c = new CityListController('4', f);
     await c.getCityList();
-    expect(call).toHaveBeenCalledWith('4');
+    expect(f.of('call')).toEqual([['serviceCityList', '4']]);
     expect(c.records).toHaveLength(1);
     await c.getCityList();
     expect(c.records).toEqual([]);
@@ -40,8 +38,8 @@ describe('the four pickers read their own lists', () => {
   it.each([
     [
       'category',
-      () => {
-        const c = new BusinessCategoryListController();
+      (f: FakeEnv) => {
+        const c = new BusinessCategoryListController(f);
         return { c, load: () => c.getBusinessCategoryList() };
       },
       'serviceBusinessCategoryList' as const,
@@ -50,8 +48,8 @@ describe('the four pickers read their own lists', () => {
     ],
     [
       'type',
-      () => {
-        const c = new BusinessTypeListController();
+      (f: FakeEnv) => {
+        const c = new BusinessTypeListController(f);
         return { c, load: () => c.getBusinessTypeList() };
       },
       'serviceBusinessTypeList' as const,
@@ -59,10 +57,9 @@ describe('the four pickers read their own lists', () => {
       'Failed to load business types',
     ],
   ])('business %s list, and its failure text', async (_n, make, op, row, failed) => {
-    vi.spyOn(RemoteService, op)
-      .mockResolvedValueOnce(reply([row]))
-      .mockResolvedValueOnce({ statusCode: 204, body: '' });
-    const { c, load } = make();
+    const f = new FakeEnv();
+    f.answers[op] = [reply([row]), ok('', 204)];
+    const { c, load } = make(f);
     await load();
     expect(c.records).toHaveLength(1);
     await expect(load()).rejects.toThrow(failed);
@@ -71,13 +68,13 @@ describe('the four pickers read their own lists', () => {
   });
 
   it('a state element of the wrong type fails the load and keeps the page quiet', async () => {
-    vi.spyOn(RemoteService, 'serviceStateList').mockResolvedValue(reply([{ state_uid: 1, state_name: 'X' }]));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const c = new StateListController();
+    const f = new FakeEnv();
+    f.answers.serviceStateList = reply([{ state_uid: 1, state_name: 'X' }]);
+    const c = new StateListController(f);
     c.onInit();
     await vi.waitFor(() => expect(c.loading).toBe(false));
     expect(c.records).toEqual([]);
     expect(c.message).toBe('');
-    expect(log).toHaveBeenCalled();
+    expect(f.lines.some((l) => l.startsWith('Picker load'))).toBe(true);
   });
 });

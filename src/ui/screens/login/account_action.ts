@@ -2,21 +2,24 @@
 // action whose outcome dialog moves on after a success, the push token as they send it, and the
 // organisation's pages.
 import { StatusAndMessageResponse } from '../../../model/responses';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import type { AppEnv } from '../../../app_env';
 import type { RawReply } from '../../../my_services/remote_services';
 import { runAction, showErrorDialog, showMessageDialog } from '../../../utils/reply_course';
+import type { SettingsKey } from '../../../utils/store_keys';
 
 /** The error dialog whose button only closes it. */
 export const showFailed = showErrorDialog;
 
 /** The snack bar of a failed form rule. */
-export function showRule(s: AppEnv, messageKey: string): void {
+export function showRule(s: AppEnv, messageKey: TranslationKey): void {
   s.ui.snack(tr('error_title'), tr(messageKey));
 }
 
 /** The first failing rule's message key, or null when every rule passes. */
-export function firstFailing(rules: ReadonlyArray<readonly [boolean, string]>): string | null {
+export function firstFailing(
+  rules: ReadonlyArray<readonly [boolean, TranslationKey]>,
+): TranslationKey | null {
   for (const [fails, key] of rules) if (fails) return key;
   return null;
 }
@@ -71,7 +74,7 @@ export async function pushTokenText(s: AppEnv): Promise<string> {
 
 /** One of the organisation's pages (help, about, terms, privacy) in the in-app web page, at the
  *  address the server settings stored; without an address there is nothing to show. */
-export function openCommunityPage(s: AppEnv, storeKey: string, titleKey: string): void {
+export function openCommunityPage(s: AppEnv, storeKey: SettingsKey, titleKey: TranslationKey): void {
   const url = s.store.getValue(storeKey);
   if (typeof url !== 'string' || url.trim() === '') return;
   void s.nav.push('HelpCommunity', { url, title: tr(titleKey) });

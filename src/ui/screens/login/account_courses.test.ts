@@ -1,6 +1,6 @@
 // The reply courses that the code, password and sign-up screens share, run against each of them.
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import { ChangePasswordController } from '../change_password/change_password_controller';
 import { ForgotPasswordController } from '../forgot_password/forgot_password_controller';
 import { ResetPasswordController } from '../reset_password/reset_password_controller';
@@ -103,7 +103,7 @@ describe.each(screens)('$name replies', (screen) => {
   ])('status %s: the server message under %s; only a success moves on', async (status, title) => {
     const { f, kinds } = await run(screen, ok({ status, message: 'From server' }));
     expect(kinds).toEqual(['progress', 'call', 'close', 'message']);
-    expect(f.events.at(-1)).toEqual(['message', tr(title), 'From server', tr('ok_cap')]);
+    expect(f.events.at(-1)).toEqual(['message', tr(title as TranslationKey), 'From server', tr('ok_cap')]);
     const before = f.events.length;
     f.pressButton();
     expect(f.events.slice(before)).toEqual(

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import { FakeEnv, ok, type Answer } from '../../../../test/fake_env';
 import { LoginController } from './login_controller';
 import { openCommunityPage, PUSH_TOKEN_WAIT_MS } from './account_action';
@@ -55,7 +55,7 @@ describe('login form rules', () => {
   ])('mobile %j, password %j: %s', (mobile, password, key) => {
     const { f, c } = controller(mobile, password);
     c.checkValidation();
-    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key as TranslationKey)]]);
   });
 
   it('sends trimmed texts once the rules pass: a blank and nine digits count ten, blanks are a password', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import { FakeEnv } from '../../../../test/fake_env';
 import { ResetPasswordController } from './reset_password_controller';
 
@@ -26,7 +26,7 @@ describe('reset password rules', () => {
   ])('code %j, password %j, retype %j: %s', (code, password, retype, key) => {
     const { f, c } = form(code, password, retype);
     c.checkValidation();
-    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key as TranslationKey)]]);
   });
 
   it('a trailing blank matches after trimming, and the trimmed password is sent', async () => {

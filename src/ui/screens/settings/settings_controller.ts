@@ -2,7 +2,8 @@
 // the invite link shared as text or with its picture.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appEnv, type AppEnv } from '../../../app_env';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
+import type { StoreKey } from '../../../utils/store_keys';
 import { InviteLinkResponse, type InviteLinkData } from '../../../model/responses';
 import { Constant } from '../../../utils/constant';
 import { runAction } from '../../../utils/reply_course';
@@ -29,8 +30,8 @@ export type SettingsEntryId =
 
 export interface SettingsEntry {
   id: SettingsEntryId;
-  titleKey: string;
-  subtitleKey: string;
+  titleKey: TranslationKey;
+  subtitleKey: TranslationKey;
 }
 
 const ENTRIES: readonly (SettingsEntry & { moderatorsOnly?: boolean })[] = [
@@ -73,7 +74,7 @@ export class SettingsController {
     makeAutoObservable<this, 'env' | 'version'>(this, { env: false, version: false });
   }
 
-  private text(key: string): string {
+  private text(key: StoreKey): string {
     const v = this.env.store.getValue(key);
     return typeof v === 'string' ? v : '';
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import { FakeEnv, ok, type Answer } from '../../../../test/fake_env';
 import { SignUpController } from './signup_controller';
 
@@ -43,7 +43,7 @@ describe('sign-up rules', () => {
   ])('%j: %s, nothing sent', (form, key) => {
     const { f, c } = filled(form);
     c.checkValidation();
-    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key as TranslationKey)]]);
   });
 
   it('sends the form trimmed, in its order, without city or photo when none was chosen', async () => {

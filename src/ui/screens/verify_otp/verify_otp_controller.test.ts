@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../language/translate';
+import { tr, type TranslationKey } from '../../../language/translate';
 import { FakeEnv } from '../../../../test/fake_env';
 import { VerifyOTPController } from './verify_otp_controller';
 
@@ -16,7 +16,7 @@ describe('verify code rules', () => {
     const c = new VerifyOTPController('9876543210', f);
     c.setCode(code);
     c.checkValidation();
-    expect(f.events).toEqual([['snack', tr('error_title'), tr(key)]]);
+    expect(f.events).toEqual([['snack', tr('error_title'), tr(key as TranslationKey)]]);
   });
 
   it('sends the number as given and the code trimmed', async () => {

@@ -2,7 +2,8 @@
 // in every language.
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic/ion_spinner';
 import { useController } from '../../../../platform/registry';
 import { tr } from '../../../../language/translate';
 import { MyColors } from '../../../../utils/my_colors';

@@ -1,7 +1,9 @@
 // One of the organisation's web pages (help, about, terms, privacy) inside the app, under a back-arrow
-// bar with the caller's title. A spinner covers the page until its first load has finished.
+// bar with the caller's title (on the phone the in-app browser draws that bar over the page). A
+// spinner covers the page until its first load has finished.
 import { useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic/ion_spinner';
 import type { ScreenProps } from '../../../routes';
 import { MyColors } from '../../../../utils/my_colors';
 import { WebViewFrame } from '../../../widgits/my_web_view';
@@ -13,7 +15,7 @@ export default function HelpCommunity({ args }: ScreenProps<'HelpCommunity'>) {
     <IonPage>
       <BackArrowBar title={args.title} />
       <IonContent scrollY={false}>
-        <WebViewFrame url={args.url} onPageFinished={() => setLoading(false)} />
+        <WebViewFrame url={args.url} title={args.title} onPageFinished={() => setLoading(false)} />
         {isLoading && (
           <div style={look.cover} data-testid="help-community-spinner">
             <IonSpinner name="crescent" style={{ color: MyColors.getSnackBarBGColor() }} />

@@ -3,7 +3,11 @@
 // address) and Update. A profile that did not load shows its message and no form.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox, IonContent, IonIcon, IonPage, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCheckbox } from '../../../ionic/ion_checkbox';
+import { IonRadio } from '../../../ionic/ion_radio';
+import { IonRadioGroup } from '../../../ionic/ion_radio_group';
+import { IonSpinner } from '../../../ionic/ion_spinner';
 import { pencil } from 'ionicons/icons';
 import { useController } from '../../../../platform/registry';
 import { tr } from '../../../../language/translate';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../../language/translate';
+import { tr, type TranslationKey } from '../../../../language/translate';
 import { FakeEnv, ok } from '../../../../../test/fake_env';
 import { MyProfileData } from '../../../../model/responses';
 import { MyProfileController } from './my_profile_controller';
@@ -122,7 +122,7 @@ describe('my profile rules', () => {
     [{ city: '' }, 'pleaseSelectCity'],
     [{ address: ' ' }, 'pleaseEnterAddress'],
     [{ firstName: '', address: '' }, 'pleaseEnterFirstName'],
-  ])('%j fails with %s', async (change, key) => {
+  ] as const)('%j fails with %s', async (change: Record<string, string>, key: TranslationKey) => {
     const { f, c } = await loaded();
     if ('firstName' in change) c.setFirstName(change.firstName!);
     if ('lastName' in change) c.setLastName(change.lastName!);

@@ -13,6 +13,7 @@ import {
 } from '../../../../model/responses';
 import { runAction, runLoad, showMessageDialog } from '../../../../utils/reply_course';
 import { isEmail } from '../../../../utils/validators';
+import type { StoreKey } from '../../../../utils/store_keys';
 import { firstFailing, showRule } from '../../login/account_action';
 import { choosePhotoRoad, pickCity, pickState } from '../../general/member_form_choices';
 
@@ -208,7 +209,7 @@ export class MyProfileController {
   saveUserData(reply: UpdateMyProfileResponse): void {
     const d: UpdateMyProfileData = reply.data;
     if (d.memUid !== '') {
-      const set = (key: string, value: string) => this.env.store.setValue(key, value);
+      const set = (key: StoreKey, value: string) => this.env.store.setValue(key, value);
       set('UserIsLogin', '1');
       set('MemberUId', d.memUid);
       set('MemberFirstName', d.memFirstname);

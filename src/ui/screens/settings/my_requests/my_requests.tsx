@@ -1,6 +1,8 @@
 // The member's own abuse reports with their status; a row opens the report's details.
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../../ionic/ion_button';
+import { IonSpinner } from '../../../ionic/ion_spinner';
 import { chevronForward } from 'ionicons/icons';
 import { useController } from '../../../../platform/registry';
 import { tr } from '../../../../language/translate';

@@ -1,7 +1,8 @@
 // The notification subscriptions: the all-types switch over one row per type, each with its icon,
 // title, description and switch.
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic/ion_spinner';
 import { useController } from '../../../../platform/registry';
 import { tr } from '../../../../language/translate';
 import type { NotificationsData } from '../../../../model/responses';

@@ -2,7 +2,8 @@
 // and status cards. The cards keep their text size whatever the system's font setting is.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../../ionic/ion_spinner';
 import type { MyRequestDetailsData } from '../../../../../model/responses';
 import { tr } from '../../../../../language/translate';
 import { DialogUtils } from '../../../../../utils/dialogs_utils';

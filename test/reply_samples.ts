@@ -1,6 +1,6 @@
 // Sound replies built from the records' own key tables, and a way to spoil one at any place, for the
 // reader tests. Not used by the app.
-import type { RecordDef, Spec, Table } from './record';
+import type { RecordDef, Spec, Table } from '../src/model/responses/record';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Path = (string | number)[];

@@ -1,0 +1,5 @@
+package org.kinloom.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
