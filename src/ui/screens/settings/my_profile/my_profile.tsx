@@ -258,13 +258,14 @@ const Body = observer(function Body({ c }: { c: MyProfileController }) {
     );
   }
   if (!c.loaded) return DialogUtils.showCenterMessageDialog(c.message);
+  // The page takes the forms' background, on which the white fields stand out.
   return (
-    <>
+    <div style={{ minHeight: '100%', background: MyColors.getWhiteBGColorForLiteMode() }}>
       <div style={look.header}>
         <ProfilePhoto c={c} />
       </div>
       <ProfileForm c={c} />
-    </>
+    </div>
   );
 });
 
