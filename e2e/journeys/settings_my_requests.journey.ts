@@ -37,6 +37,12 @@ test('My Requests lists the reports and opens a reported member and reported con
   await expect(page().getByTestId('request-status').getByText('Wrong date')).toBeVisible();
   await expect(page().locator('[data-status]'), 'status as sent').toHaveText('rejected');
   await back(t);
+
+  // A report on a document post shows the document row.
+  await page().locator('[data-request="ac1"]').click();
+  await expect(page().locator('[data-media="file"]')).toBeVisible();
+  await expect(page().locator('[data-status]'), 'status as sent').toHaveText('pending');
+  await back(t);
   await expect(rows(t)).toHaveCount(4);
 });
 
