@@ -15,7 +15,6 @@ import { getServerData, type ServerSettingsOutcome } from './utils/server_settin
 import { clearSessionKeys } from './utils/session_keys';
 import { Helper } from './utils/helper';
 import { cropImageOnDemand } from './ui/widgits/crop_on_demand';
-import { wholeFileDownloader } from './platform/file_download';
 import { showPhotoChoiceDialog } from './ui/screens/signup/photo_choice_dialog';
 
 export type { PhotoSource, PickedPhoto };
@@ -157,7 +156,11 @@ export const appEnv: AppEnv = {
     downloadFile: (folder, fileName, url) => Helper.downloadFile(folder, fileName, url),
   },
   files: {
-    saveWhole: (url, fileName) => wholeFileDownloader.get().saveWhole(url, fileName),
+    // Only the invite needs it: it loads with its first use, not with the first frame.
+    saveWhole: (url, fileName) =>
+      import('./platform/file_download').then(({ wholeFileDownloader }) =>
+        wholeFileDownloader.get().saveWhole(url, fileName),
+      ),
   },
   pushToken: () => push.get().getToken(),
   // The journeys' build stands in for an Android phone (its fakes have the back key, the app's own
