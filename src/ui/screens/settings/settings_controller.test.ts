@@ -111,33 +111,34 @@ describe('invite link', () => {
   it('with an image: downloads it whole under its last segment, then shares file and text', async () => {
     const f = new FakeEnv();
     f.answers.serviceInviteLink = invite({ ...link, inv_image: 'invite/2024/card.png' });
-    f.saved = '/files/card.png';
     await new SettingsController(f).getInviteLink();
     await settle();
     expect(f.events.slice(3)).toEqual([
       ['progress', tr('please_wait')],
-      ['saveWhole', `${config.assetBaseUrl}/com_asset/images/invite/2024/card.png`, 'card.png'],
+      ['fetch', `${config.assetBaseUrl}/com_asset/images/invite/2024/card.png`],
+      ['save', '/files', 'card.png', 3],
       ['close', tr('please_wait')],
       ['share', '/files/card.png', shared],
     ]);
   });
 
-  it('with an image and a failed download: the failed text, nothing shared, the dialog closed once', async () => {
+  it.each([
+    ['a failed download', (f: FakeEnv) => (f.fetched = new Error('short body'))],
+    ['a failed write', (f: FakeEnv) => (f.saveError = new Error('disk full'))],
+    ['no folder', (f: FakeEnv) => (f.shareFolder = null)],
+  ])('with an image and %s: the failed text, nothing shared, the dialog closed once', async (_what, fail) => {
     const f = new FakeEnv();
     f.answers.serviceInviteLink = invite({ ...link, inv_image: 'invite/card.png' });
-    f.saved = new Error('short body');
+    fail(f);
     await new SettingsController(f).getInviteLink();
     await settle();
-    expect(f.events.slice(3)).toEqual([
-      ['progress', tr('please_wait')],
-      ['saveWhole', `${config.assetBaseUrl}/com_asset/images/invite/card.png`, 'card.png'],
-      ['close', tr('please_wait')],
-      error('Failed to get inviteLink'),
-    ]);
+    expect(f.of('share')).toEqual([]);
+    expect(f.of('close')).toEqual([[tr('please_wait')], [tr('please_wait')]]);
+    expect(f.events.at(-1)).toEqual(error('Failed to get inviteLink'));
   });
 
   it.each([
-    ['a name that would leave the folder is cleaned', 'x/..%2F..%2Fevil.png', 'download.png'],
+    ['a name that would leave the folder is cleaned', 'x/..%2F..%2Fevil.png', '2F.2Fevil.png'],
     ['a name of dots only is no file', 'invite/...', null],
   ])('%s', async (_what, path, name) => {
     const f = new FakeEnv();
@@ -145,10 +146,10 @@ describe('invite link', () => {
     await new SettingsController(f).getInviteLink();
     await settle();
     if (name === null) {
-      expect(f.of('saveWhole')).toEqual([]);
+      expect(f.of('fetch')).toEqual([]);
       expect(f.of('message')).toEqual([error('Failed to get inviteLink').slice(1)]);
     } else {
-      expect(f.of('saveWhole').map((e) => e[1])).toEqual([expect.not.stringMatching(/[/\\]|\.\./)]);
+      expect(f.of('save').map((e) => e[1])).toEqual([name]);
     }
     expect(f.of('close')).toHaveLength(2);
   });

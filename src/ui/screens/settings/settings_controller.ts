@@ -162,10 +162,13 @@ export class SettingsController {
     });
   }
 
-  fileDownloadAndShareIntent(data: InviteLinkData): Promise<boolean> {
+  /** The invite picture downloaded whole, then shared with the invite text on every platform. */
+  fileDownloadAndShareIntent(data: InviteLinkData): Promise<void> {
     return downloadAndShare(this.env, {
       path: data.invImage,
       text: inviteText(data),
+      toWhatsApp: false,
+      textEverywhere: true,
       failedText: INVITE_FAILED,
     });
   }
