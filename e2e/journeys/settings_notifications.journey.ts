@@ -20,7 +20,7 @@ test('a notification type off and on, then all types off', async ({ t }) => {
     .first()
     .getAttribute('data-notification');
   const row = t.visiblePage().locator(`[data-notification="${first}"] ion-toggle`);
-  expect(await isOn(row), 'first type on').toBe(true);
+  await expect.poll(() => isOn(row), 'first type on').toBe(true);
 
   await row.click();
   await expect.poll(() => isOn(row), 'first type off after the reload').toBe(false);
