@@ -101,6 +101,8 @@ const memberSeeds: MemberSeed[] = [
   ['m11', 'Pooja', 'Nair', '9000000011', 'pending123', 'Members', 'Member', 'c2', 'members/pooja.png'],
   ['m12', 'Rohit', 'Verma', '9000000012', 'restricted123', 'Members', 'Member', 'c6', ''],
   ['m13', 'Anil', 'Kapoor', '9000000013', 'pending123', 'Members', 'Member', 'c5', ''],
+  // No mobile number and both dates kept private; without a password, so nobody logs in as her.
+  ['m14', 'Farah', 'Sheikh', '', '', 'Members', 'Volunteer', 'c7', ''],
 ];
 
 function daysAgo(now: Date, days: number, hours = 0, minutes = 0): Date {
@@ -145,6 +147,7 @@ export function seedCommunity(now = new Date()): Community {
     }),
   );
   const m = (uid: string) => members.find((x) => x.uid === uid)!;
+  Object.assign(m('m14'), { dob: '29-02-1984', dom: '29-02-2008', dobispublic: '0', domispublic: '0' });
   // Today's birthdays and anniversaries.
   m('m4').dob = yearsAgoToday(now, 38);
   m('m6').dob = yearsAgoToday(now, 29);

@@ -159,4 +159,7 @@ export const routeTable: RouteTable = {
   BusinessCategoryList: () => import('./screens/general/business_category_list'),
   BusinessTypeList: () => import('./screens/general/business_type_list'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
+  MembersHomeScreen: () => import('./screens/members/members_home_screen'),
+  MemberDetails: () => import('./screens/members/member_details/member_details'),
+  PromoteMember: () => import('./screens/members/promote_member/promote_member'),
 };

@@ -1,0 +1,161 @@
+// One member list tab (members, followers, following): the spinner, the server's message when no
+// member is loaded, or the filter row, the search field and the rows.
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { chevronDown, search } from 'ionicons/icons';
+import { useController } from '../../../platform/registry';
+import { tr } from '../../../language/translate';
+import { DialogUtils } from '../../../utils/dialogs_utils';
+import { MyColors } from '../../../utils/my_colors';
+import { atTextScale, textStyleProductSansBold12, textStyleTextField } from '../../../utils/styles';
+import { CentredSpinner, VirtualList } from '../../widgits/virtual_list';
+import { MemberListController, type MemberListType } from './member_list_controller';
+import { MemberRow } from './member_row';
+import { showMemberActionsSheet } from './member_actions_sheet';
+import { gotoMemberDetails } from './open_member_details';
+import { blurAll } from '../login/account_form';
+
+function PickerField({
+  value,
+  hint,
+  label,
+  onTap,
+}: {
+  value: string;
+  hint: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      style={{ ...look.pill, flex: '1 1 0', minWidth: 0, background: MyColors.getWhiteColorForLiteMode() }}
+    >
+      <input
+        readOnly
+        inputMode="none"
+        aria-label={label}
+        value={value}
+        placeholder={hint}
+        onClick={onTap}
+        className="member-filter-field"
+        style={{ ...look.input, ...textStyleProductSansBold12(MyColors.getBlackColorForLiteMode()) }}
+      />
+      <button type="button" aria-label={label + ' list'} onClick={onTap} style={look.iconButton}>
+        <IonIcon icon={chevronDown} style={{ color: MyColors.getProgressColor(), fontSize: 18 }} />
+      </button>
+    </div>
+  );
+}
+
+const FilterAndSearch = observer(function FilterAndSearch({ c }: { c: MemberListController }) {
+  const text = MyColors.getBlackColorForLiteMode();
+  return (
+    <div style={{ flex: 'none', padding: '8px 10px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <style>{`.member-filter-field::placeholder,.member-search::placeholder{color:${MyColors.grayColor}}`}</style>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span style={{ ...textStyleProductSansBold12(text), whiteSpace: 'nowrap' }}>{tr('filter')}</span>
+        <PickerField
+          label="state"
+          value={c.hasState ? c.chosenState.stateName : ''}
+          hint={tr('allState')}
+          onTap={() => {
+            blurAll();
+            void c.gotoStateList().finally(blurAll);
+          }}
+        />
+        {c.hasState && (
+          <>
+            <PickerField
+              label="city"
+              value={c.chosenCity.cityUid !== '' ? c.chosenCity.cityName : ''}
+              hint={tr('allCity')}
+              onTap={() => {
+                blurAll();
+                void c.gotoCityList();
+              }}
+            />
+            <button
+              type="button"
+              onClick={() => c.resetClick()}
+              style={{
+                ...look.reset,
+                ...textStyleProductSansBold12(MyColors.getWhiteColorForLiteMode()),
+                background: MyColors.getProgressColor(),
+              }}
+            >
+              {tr('reset')}
+            </button>
+          </>
+        )}
+      </div>
+      <form
+        style={{ ...look.pill, background: MyColors.getWhiteColorForLiteMode() }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          blurAll();
+        }}
+      >
+        <input
+          type="text"
+          enterKeyHint="done"
+          aria-label="search member"
+          value={c.searchText}
+          placeholder={tr('searchMember')}
+          onChange={(e) => c.setSearchText(e.target.value)}
+          className="member-search"
+          style={{ ...look.input, ...atTextScale(textStyleTextField(text), 0.7) }}
+        />
+        <IonIcon icon={search} style={{ color: MyColors.getProgressColor(), fontSize: 20 }} />
+      </form>
+    </div>
+  );
+});
+
+const MemberRows = observer(function MemberRows({ c }: { c: MemberListController }) {
+  const rows = c.shownMembers;
+  if (rows.length === 0) return DialogUtils.showCenterMessageDialog(tr('no_data_found'));
+  return (
+    <VirtualList
+      items={rows}
+      testId="member-list"
+      rowKey={(m) => m.memUid}
+      renderRow={(m) => (
+        <MemberRow
+          member={m}
+          ownUid={c.ownUid}
+          onOpen={() => gotoMemberDetails(m.memUid)}
+          onMore={() => showMemberActionsSheet(m, c)}
+        />
+      )}
+    />
+  );
+});
+
+export const MemberListTab = observer(function MemberListTab({ type }: { type: MemberListType }) {
+  // A tab shown again starts from scratch: the one of the tab shown before gives way.
+  const c = useController(() => new MemberListController(type), { replace: true });
+  if (c.loading) return <CentredSpinner />;
+  if (c.members.length === 0) return DialogUtils.showCenterMessageDialog(c.message);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, height: '100%' }}>
+      <FilterAndSearch c={c} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MemberRows c={c} />
+      </div>
+    </div>
+  );
+});
+
+const look = {
+  pill: { display: 'flex', alignItems: 'center', borderRadius: 999, padding: '0 10px' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    border: 0,
+    outline: 'none',
+    background: 'transparent',
+    padding: '8px 0',
+  },
+  iconButton: { background: 'none', border: 0, padding: 2, display: 'flex' },
+  reset: { border: 0, borderRadius: 999, padding: '7px 10px', whiteSpace: 'nowrap' },
+} satisfies Record<string, React.CSSProperties>;
