@@ -10,7 +10,12 @@ async function openMembers(t: Journey): Promise<void> {
   await t.page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
   // Moderators are first reminded of their pending tasks.
   const reminder = t.page.getByTestId('pending-reminder');
-  if (await reminder.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+  if (
+    await reminder.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await reminder.getByText('Remind me later').click();
     await reminder.waitFor({ state: 'detached' });
   }
@@ -170,4 +175,127 @@ journey('following from the sheet reloads the list, and the next sheet offers th
   await sheet(t).waitFor({ state: 'detached' });
   await innerTab(t, 'Following').click();
   expect(await rowNames(t, 'member-list'), 'now followed').toContain('Karan Trivedi');
+});
+
+/** The message dialog above the pages: waits for its text, then presses its OK. */
+async function answerDialog(t: Journey, message: string): Promise<void> {
+  const dialog = t.page.locator('.kinloom-overlay').filter({ hasText: message }).last();
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+journey('an administrator changes a member role; blank designation and no role are refused', async (t) => {
+  await t.loginAs('administrator');
+  await openMembers(t);
+  await innerTab(t, 'Members').click();
+  await row(t, 'Karan Trivedi').getByTestId('member-more').click();
+  await sheet(t).getByRole('button', { name: 'Change Member Role' }).click();
+  const page = t.page.getByTestId('promote-member');
+  await page.getByText('Karan Trivedi').waitFor();
+  const submit = page.getByRole('button', { name: 'Submit' });
+
+  await page.getByPlaceholder('Type Designation').fill('   ');
+  await submit.click();
+  await t.page.getByText('Please enter member designation').waitFor();
+  await page.getByPlaceholder('Type Designation').fill(' Treasurer ');
+  await submit.click();
+  await t.page.getByText('Please select member role').waitFor();
+  expect(
+    (await t.standIn.requests()).filter((r) => r.endpoint === 'members/promotemember').length,
+    'nothing sent while refused',
+  ).toBe(0);
+
+  await page.getByRole('button', { name: 'role' }).click();
+  await t.page.getByTestId('dropdown-list').getByRole('option', { name: 'Content Moderator' }).click();
+  await page.getByText('Content Moderator').waitFor();
+  const listsBefore = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/member_list').length;
+  await submit.click();
+  await answerDialog(t, 'The role has been changed');
+  await page.waitFor({ state: 'detached' });
+  const sent = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/promotemember');
+  expect(
+    sent.map((r) => r.json),
+    'one change',
+  ).toEqual([{ mem_uid: 'm6', mem_designation: 'Treasurer', mem_role: 'Content Moderator' }]);
+  await untilRequests(t, (r) => r.endpoint === 'members/member_list', listsBefore + 1);
+  await row(t, 'Karan Trivedi').getByText('Treasurer').waitFor();
+  await innerTab(t, 'Committee').click();
+  await t.page.getByTestId('committee-list').getByText('Karan Trivedi').waitFor();
+});
+
+journey('a plain member gets no change of role, and the page opened anyway closes at once', async (t) => {
+  await t.loginAs('member');
+  await openMembers(t);
+  await innerTab(t, 'Members').click();
+  await row(t, 'Arjun Rao').getByTestId('member-more').click();
+  expect(await sheetEntries(t), 'no change of role').toEqual([
+    'Start Chat',
+    'Follow Member',
+    'Report Member',
+  ]);
+  await t.page.mouse.click(195, 100);
+  await sheet(t).waitFor({ state: 'detached' });
+  await t.harness('routes', 'push', 'PromoteMember', {
+    memUid: 'm8',
+    memName: 'Arjun Rao',
+    memPhotourl: '',
+    memDesignation: 'Industrialist',
+    cityName: 'Udaipur',
+  });
+  await t.page.waitForTimeout(500);
+  expect(await t.page.getByTestId('promote-member').count(), 'the page closed').toBe(0);
+  await t.page.getByTestId('members-home').waitFor();
+  const sent = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/promotemember');
+  expect(sent.length, 'nothing sent').toBe(0);
+});
+
+const details = (t: Journey) => t.visiblePage().getByTestId('member-details');
+
+journey('member details with a business, and without one, a mobile number or public dates', async (t) => {
+  await t.loginAs('member');
+  await openMembers(t);
+  await innerTab(t, 'Members').click();
+  await row(t, 'Neha Joshi').click();
+  await details(t).waitFor();
+  await details(t).getByText('Members - Caterer').waitFor();
+  await details(t).getByText('Birth Date').waitFor();
+  await details(t).getByRole('button', { name: 'Business Info' }).click();
+  await details(t).getByText('Joshi Caterers', { exact: true }).waitFor();
+  await details(t).getByText('Food & Catering - ', { exact: false }).first().waitFor();
+  await details(t).getByRole('button', { name: 'Website' }).click();
+  const opened = (await t.harness('urlLauncher', 'opened')) as string[];
+  expect(
+    opened.some((u) => u.includes('b2.business.example')),
+    `website opened: ${opened.join()}`,
+  ).toBe(true);
+  await t.visiblePage().getByRole('button', { name: 'back' }).click();
+
+  await t.page.getByPlaceholder('Search Member').fill('farah');
+  await row(t, 'Farah Sheikh').click();
+  await details(t).getByText('Members - Volunteer').waitFor();
+  expect(await details(t).getByText('Birth Date').count(), 'birth date hidden').toBe(0);
+  expect(await details(t).getByText('Anniversary Date').count(), 'anniversary hidden').toBe(0);
+  await details(t).getByRole('button', { name: 'Call', exact: true }).click();
+  await t.page.getByText('Mobile No. Not Available.').first().waitFor();
+  await details(t).getByRole('button', { name: 'Business Info' }).click();
+  await details(t).getByText('Business Profile Not Available.').waitFor();
+  const dialled = (await t.harness('urlLauncher', 'opened')) as string[];
+  expect(
+    dialled.filter((u) => u.startsWith('tel')),
+    'nothing dialled',
+  ).toEqual([]);
+});
+
+journey('a "memberprofile" push opens the member over an open details page', async (t) => {
+  await t.loginAs('member');
+  await openMembers(t);
+  await innerTab(t, 'Members').click();
+  await row(t, 'Neha Joshi').click();
+  await details(t).getByText('Members - Caterer').waitFor();
+  await t.openPush('memberprofile_m7');
+  await details(t).getByText('Members - Confectioner').waitFor();
+  await t.visiblePage().getByRole('button', { name: 'back' }).click();
+  // The page beneath keeps its own member.
+  await details(t).getByText('Members - Caterer').waitFor();
 });
