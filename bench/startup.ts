@@ -64,8 +64,9 @@ async function watchTimings(page: Page): Promise<{ seen: Promise<{ markMs: numbe
   return { seen };
 }
 
-function build(restBase: string): void {
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+/** The production build pointed at a stand-in, into `outDir`. */
+export function buildForBench(restBase: string, outDir = OUT_DIR): void {
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -89,7 +90,7 @@ function gzipKiB(appUrl: string, scripts: string[]): number {
 
 export async function runStartupBench(): Promise<Figure[]> {
   const stand = await startDevServer({ port: 0 });
-  build(stand.url);
+  buildForBench(stand.url);
   const app = await serveStatic(OUT_DIR, 0);
   const browser = await launchChromium();
   const samples: Record<number, Sample[]> = { 4: [], 1: [] };

@@ -25,6 +25,8 @@ export interface VirtualListProps<T> {
   onShort?(): void;
   /** Drawn above the first row, scrolling with the list. */
   header?: ReactNode;
+  /** Every row has this height in pixels: nothing is measured, which keeps long lists quick. */
+  fixedItemHeight?: number;
   /** The accessible role of the list; "list" unless given. */
   role?: string;
   label?: string;
@@ -38,6 +40,7 @@ export function VirtualList<T>({
   onEndReached,
   onShort,
   header,
+  fixedItemHeight,
   role = 'list',
   label,
   testId,
@@ -48,6 +51,7 @@ export function VirtualList<T>({
       className="virtual-list"
       style={{ flex: '1 1 auto', height: '100%' }}
       data={items}
+      fixedItemHeight={fixedItemHeight}
       role={role}
       aria-label={label}
       data-testid={testId}

@@ -10,7 +10,7 @@ import { MyColors } from '../../../utils/my_colors';
 import { atTextScale, textStyleProductSansBold12, textStyleTextField } from '../../../utils/styles';
 import { CentredSpinner, VirtualList } from '../../widgits/virtual_list';
 import { MemberListController, type MemberListType } from './member_list_controller';
-import { MemberRow } from './member_row';
+import { MEMBER_ROW_HEIGHT, MemberRow } from './member_row';
 import { showMemberActionsSheet } from './member_actions_sheet';
 import { gotoMemberDetails } from './open_member_details';
 import { blurAll } from '../login/account_form';
@@ -118,7 +118,10 @@ const MemberRows = observer(function MemberRows({ c }: { c: MemberListController
     <VirtualList
       items={rows}
       testId="member-list"
-      rowKey={(m) => m.memUid}
+      fixedItemHeight={MEMBER_ROW_HEIGHT}
+      // Rows are keyed by their place: a keystroke that changes the rows updates the few drawn in
+      // place instead of building them again, and the rows keep no state of their own.
+      rowKey={() => 'member'}
       renderRow={(m) => (
         <MemberRow
           member={m}

@@ -8,6 +8,8 @@ import { textStyleProductSansBold14, textStyleProductSansRegular12 } from '../..
 import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
 
 const PHOTO = 44;
+/** Every row is this high, so that the lists need not measure them. */
+export const MEMBER_ROW_HEIGHT = 65;
 
 export interface MemberRowProps {
   member: Pick<MembersData, 'memUid' | 'memName' | 'memDesignation' | 'memPhotourl'>;
@@ -22,7 +24,14 @@ export function MemberRow({ member, ownUid, onOpen, onMore }: MemberRowProps) {
     <div
       role="listitem"
       data-testid="member-row"
-      style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid rgba(128,128,128,0.3)' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: MEMBER_ROW_HEIGHT,
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        borderBottom: '1px solid rgba(128,128,128,0.3)',
+      }}
     >
       <button
         type="button"

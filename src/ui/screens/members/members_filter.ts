@@ -15,6 +15,18 @@ export interface MemberFilter {
 
 const folded = (s: string) => s.trim().toLowerCase();
 
+// The lower-case names of a loaded list, made once per list: a keystroke then only compares.
+const foldedNames = new WeakMap<readonly object[], string[]>();
+
+function namesOf(members: readonly Pick<MembersData, 'memName'>[]): string[] {
+  let names = foldedNames.get(members);
+  if (!names) {
+    names = members.map((m) => m.memName.toLowerCase());
+    foldedNames.set(members, names);
+  }
+  return names;
+}
+
 export function filteringList<M extends Pick<MembersData, 'memName' | 'stateName' | 'cityName'>>(
   members: readonly M[],
   mode: FilterMode,
@@ -23,7 +35,8 @@ export function filteringList<M extends Pick<MembersData, 'memName' | 'stateName
   if (mode === 0) {
     const needle = folded(filter.searchText);
     if (needle === '') return members.slice();
-    return members.filter((m) => m.memName.toLowerCase().includes(needle));
+    const names = namesOf(members);
+    return members.filter((_m, i) => names[i]!.includes(needle));
   }
   const state = folded(filter.stateName);
   const city = folded(filter.cityName);

@@ -7,5 +7,9 @@ import { textStyleAppbarSecondTitle } from '../../../../utils/styles';
 
 export function dropdownMemberRoleTypeItemWidget(item: string, isSelected: boolean): ReactElement {
   const color = isSelected ? MyColors.primaryColor : MyColors.getBlackColorForLiteMode();
-  return <span style={textStyleAppbarSecondTitle(color)}>{item}</span>;
+  return (
+    <span style={{ ...textStyleAppbarSecondTitle(color), display: 'block', padding: '12px 4px 12px 10px' }}>
+      {item}
+    </span>
+  );
 }
