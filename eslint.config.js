@@ -8,7 +8,9 @@ import globals from 'globals';
 //   - src/platform/ knows nothing of the screens, the utilities or the REST client (the app hands
 //     the navigator its table of routes);
 //   - the screens and widgets never import the REST client (controllers reach it through AppEnv);
-//   - the app's code never imports the tests' fixtures and fakes.
+//   - the app's code never imports the tests' fixtures and fakes;
+//   - a screen's Ionic components come from src/ui/ionic/, so that they load with the screen
+//     (src/ui/ionic/define.ts): '@ionic/react' gives only what the first frame draws anyway.
 const PHONE_PACKAGES = {
   group: [
     '@capacitor/*',
@@ -28,12 +30,23 @@ const TEST_FIXTURES = {
   message: 'Test fixtures and fakes of replies live with the tests.',
 };
 
+const IONIC_COMPONENTS = {
+  name: '@ionic/react',
+  allowImportNames: ['setupIonicReact', 'IonApp', 'IonPage', 'IonContent', 'IonIcon'],
+  allowTypeImports: true,
+  message:
+    'Take this Ionic component from src/ui/ionic/ (add a module there), so that it loads with the screen that uses it.',
+};
+
 export const layerRules = [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PHONE_PACKAGES, TEST_FIXTURES] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [IONIC_COMPONENTS], patterns: [PHONE_PACKAGES, TEST_FIXTURES] },
+      ],
     },
   },
   {
@@ -43,6 +56,7 @@ export const layerRules = [
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [IONIC_COMPONENTS],
           patterns: [
             {
               group: ['**/ui/*', '**/ui', '**/utils/*', '**/my_services/*', '**/app_env'],
@@ -61,6 +75,7 @@ export const layerRules = [
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [IONIC_COMPONENTS],
           patterns: [
             PHONE_PACKAGES,
             TEST_FIXTURES,
@@ -77,7 +92,7 @@ export const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'e2e-results', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'e2e-results*', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -90,6 +105,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Playwright's fixtures hand their value on through a function named `use`; nothing here is React.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   ...layerRules,
 );

@@ -1,5 +1,6 @@
 import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { builtPage, deploymentSettingsCheck, firstPaintScript } from './scripts/page_plugins.ts';
 
 // The journeys' build (`--mode e2e`) also loads the harness controls of e2e/app_hooks.ts; no other
 // build has them, and the app's own modules never import them.
@@ -71,7 +72,15 @@ function preloadFirstFrame(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstFrame(), ...journeyHooks(mode)],
+  // builtPage last: the content policy hashes the finished page's inline scripts.
+  plugins: [
+    react(),
+    deploymentSettingsCheck(),
+    firstPaintScript(),
+    preloadFirstFrame(),
+    ...journeyHooks(mode),
+    builtPage(),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   build: {

@@ -6,13 +6,13 @@
 // Run alone with `npx tsx bench/members_list.ts`.
 import { cpus } from 'node:os';
 import { rmSync } from 'node:fs';
-import { launchChromium } from '../e2e/browser';
-import { phone, STORE_KEY, storeFromLogin, TOKEN_KEY } from '../e2e/harness';
+import { launchChromium, phone } from '../e2e/browser';
+import { STORE_KEY, storeFromLogin, TOKEN_KEY } from '../e2e/harness';
 import { serveStatic } from '../e2e/static_server';
 import { seededLogins } from '../devserver/fixture';
 import { startDevServer } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE } from '../devserver/settings';
-import { buildForBench } from './startup';
+import { buildApp } from './startup';
 import { median, type Figure } from './timing';
 
 const OUT_DIR = 'dist-bench-members';
@@ -32,7 +32,7 @@ async function login(base: string): Promise<Record<string, string | number>> {
 
 export async function runMembersListBench(): Promise<Figure[]> {
   const stand = await startDevServer({ port: 0, extraMembers: MEMBERS });
-  buildForBench(stand.url, OUT_DIR);
+  buildApp(stand.url, OUT_DIR);
   const app = await serveStatic(OUT_DIR, 0);
   const browser = await launchChromium();
   try {

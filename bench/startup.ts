@@ -1,71 +1,72 @@
 // Start-up: the production build served locally beside the stand-in server, opened in Chromium at
-// phone size with the CPU slowed 4x. Figures: time to the splash's first frame (its performance
-// mark) and to the first contentful paint, and the gzip size of the JavaScript loaded before the
-// mark. Run alone with `npx tsx bench/startup.ts`.
+// phone size with the CPU slowed 4x, with the settings call answered at once, after 300 ms and after
+// 1 s. Side by side in each case: the page's own first paint (the splash's stand-in, its first
+// contentful paint), the app's splash frame (its performance mark), and the first frame of a bare
+// one-page Ionic app built from the same versions (bench/bare_ionic/), with the ratio of the page's
+// first paint to that floor. Also the splash frame without slowing, and the gzip size of the
+// JavaScript loaded before the splash. Run alone with `npx tsx bench/startup.ts`.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
-import { launchChromium } from '../e2e/browser';
-import { phone } from '../e2e/harness';
-import { serveStatic } from '../e2e/static_server';
-import { startDevServer } from '../devserver/server';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, phone } from '../e2e/browser';
+import { serveStatic, type StaticServer } from '../e2e/static_server';
+import { startDevServer, type DevServer } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE } from '../devserver/settings';
 import { median, type Figure } from './timing';
 
 const OUT_DIR = 'dist-bench';
-const MARK = 'splash-first-frame';
+const BARE_DIR = 'dist-bench-bare';
+const SPLASH_MARK = 'splash-first-frame';
+const BARE_MARK = 'bare-first-frame';
+const FCP = 'first-contentful-paint';
 const RUNS = 5;
-
-interface Sample {
-  markMs: number;
-  fcpMs: number;
-  scripts: string[];
-}
+const DELAYS_MS = [0, 300, 1000];
 
 const SIGNAL = 'startup-bench';
-const FCP = 'first-contentful-paint';
 
 /**
- * Sets the page up to report the mark's and the first contentful paint's times through the console;
- * the returned promise settles once both are in. Polling from here would run the driver's own script
- * in the page while it starts, slowing the very start being measured. The paint comes after the
- * mark's frame, so both are awaited.
+ * Sets the page up to report the named marks and paints through the console; the returned promise
+ * settles once all are in. Polling from here would run the driver's own script in the page while
+ * it starts, slowing the very start being measured. The paint may come after the mark's frame, so
+ * every name is awaited.
  */
-async function watchTimings(page: Page): Promise<{ seen: Promise<{ markMs: number; fcpMs: number }> }> {
+async function watchTimings(page: Page, names: string[]): Promise<{ seen: Promise<Map<string, number>> }> {
   const times = new Map<string, number>();
-  const seen = new Promise<{ markMs: number; fcpMs: number }>((resolve, reject) => {
+  const seen = new Promise<Map<string, number>>((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error(`only ${[...times.keys()].join(', ') || 'nothing'} seen in 30 s`)),
       30_000,
     );
     page.on('console', (msg) => {
       const [signal, name, at] = msg.text().split(' ');
-      if (signal !== SIGNAL || !name || times.has(name)) return;
+      if (signal !== SIGNAL || !name || times.has(name) || !names.includes(name)) return;
       times.set(name, Number(at));
-      if (times.has(MARK) && times.has(FCP)) {
+      if (names.every((n) => times.has(n))) {
         clearTimeout(timer);
-        resolve({ markMs: times.get(MARK)!, fcpMs: times.get(FCP)! });
+        resolve(times);
       }
     });
   });
   await page.addInitScript(
-    ([signal, mark, fcp]) => {
+    ([signal, wanted]) => {
       // No named functions in here: the script runner would wrap them in a helper the page lacks.
       for (const type of ['mark', 'paint'])
         new PerformanceObserver((list) => {
           for (const e of list.getEntries())
-            if (e.name === mark || e.name === fcp) console.debug(signal, e.name, e.startTime);
+            if (wanted!.includes(e.name)) console.debug(signal, e.name, e.startTime);
         }).observe({ type, buffered: true });
     },
-    [SIGNAL, MARK, FCP] as const,
+    [SIGNAL, names] as const,
   );
+  // Wrapped: an async function handing back the promise itself would wait for it.
   return { seen };
 }
 
 /** The production build pointed at a stand-in, into `outDir`. */
-export function buildForBench(restBase: string, outDir = OUT_DIR): void {
+export function buildApp(restBase: string, outDir = OUT_DIR): void {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: {
@@ -78,6 +79,18 @@ export function buildForBench(restBase: string, outDir = OUT_DIR): void {
   });
 }
 
+function buildBare(): void {
+  const root = join(process.cwd(), 'bench', 'bare_ionic');
+  const script = [
+    "import { build } from 'vite';",
+    "import react from '@vitejs/plugin-react';",
+    `await build({ root: ${JSON.stringify(root)}, configFile: false, logLevel: 'warn', plugins: [react()],`,
+    `  publicDir: ${JSON.stringify(join(process.cwd(), 'public'))},`,
+    `  build: { outDir: ${JSON.stringify(join(process.cwd(), BARE_DIR))}, emptyOutDir: true, target: 'es2022' } });`,
+  ].join('\n');
+  execFileSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
+}
+
 function gzipKiB(appUrl: string, scripts: string[]): number {
   let bytes = 0;
   for (const url of new Set(scripts)) {
@@ -88,58 +101,100 @@ function gzipKiB(appUrl: string, scripts: string[]): number {
   return bytes / 1024;
 }
 
+interface Sample {
+  times: Map<string, number>;
+  scripts: string[];
+}
+
+async function open(browser: Browser, url: string, names: string[], rate: number): Promise<Sample> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const { seen } = await watchTimings(page, names);
+    await page.goto(url);
+    const times = await seen;
+    // Read only once the start is over: evaluating in the page costs the page time of its own.
+    const before = Math.max(...times.values());
+    const scripts = await page.evaluate((until) => {
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.startTime <= until && /\.m?js(\?|$)/.test(r.name))
+        .map((r) => r.name);
+    }, before);
+    return { times, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (values: number[]) => {
+  const m = median(values);
+  return Number.isFinite(m) ? `${m.toFixed(0)} ms` : 'not reported';
+};
+
+async function measure(browser: Browser, app: StaticServer, bare: StaticServer, stand: DevServer) {
+  const rows: { delay: number; page: number[]; splash: number[]; bare: number[] }[] = [];
+  let firstScripts: string[] = [];
+  for (const delay of DELAYS_MS) {
+    const row = { delay, page: [] as number[], splash: [] as number[], bare: [] as number[] };
+    // The first round warms the machine's caches and is not counted; the two pages take turns.
+    for (let i = 0; i <= RUNS; i++) {
+      stand.setFaults(delay ? { 'members/serverdata': { delayMs: delay } } : {});
+      const a = await open(browser, app.url, [FCP, SPLASH_MARK], 4);
+      const b = await open(browser, bare.url, [BARE_MARK], 4);
+      if (i === 0) continue;
+      if (firstScripts.length === 0) firstScripts = a.scripts;
+      row.page.push(a.times.get(FCP)!);
+      row.splash.push(a.times.get(SPLASH_MARK)!);
+      row.bare.push(b.times.get(BARE_MARK)!);
+    }
+    rows.push(row);
+  }
+  stand.setFaults({});
+  const unslowed: number[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const a = await open(browser, app.url, [SPLASH_MARK], 1);
+    if (i > 0) unslowed.push(a.times.get(SPLASH_MARK)!);
+  }
+  return { rows, unslowed, firstScripts };
+}
+
 export async function runStartupBench(): Promise<Figure[]> {
   const stand = await startDevServer({ port: 0 });
-  buildForBench(stand.url);
+  buildApp(stand.url);
+  buildBare();
   const app = await serveStatic(OUT_DIR, 0);
+  const bare = await serveStatic(BARE_DIR, 0);
   const browser = await launchChromium();
-  const samples: Record<number, Sample[]> = { 4: [], 1: [] };
+  let result: Awaited<ReturnType<typeof measure>>;
   try {
-    for (const rate of [4, 1])
-      for (let i = 0; i <= RUNS; i++) {
-        const context = await browser.newContext(phone);
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        const { seen } = await watchTimings(page);
-        await page.goto(app.url);
-        const { markMs, fcpMs } = await seen;
-        // Read only once the start is over: evaluating in the page costs the page time of its own.
-        const scripts = await page.evaluate((mark) => {
-          return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((r) => r.startTime <= mark && /\.m?js(\?|$)/.test(r.name))
-            .map((r) => r.name);
-        }, markMs);
-        const sample = { markMs, fcpMs, scripts };
-        // The first run warms the machine's caches and is not counted.
-        if (i > 0) samples[rate]!.push(sample);
-        await context.close();
-      }
+    result = await measure(browser, app, bare, stand);
   } finally {
     await browser.close();
     await app.close();
+    await bare.close();
     await stand.close();
   }
-  const first = samples[4]![0];
-  const kib = gzipKiB(app.url, first?.scripts ?? []);
-  const ms = (values: number[]) => {
-    const m = median(values);
-    return Number.isFinite(m) ? `${m.toFixed(0)} ms` : 'not reported';
-  };
-  const figures: Figure[] = [];
-  for (const rate of [4, 1]) {
-    const s = samples[rate]!;
+  const figures: Figure[] = [{ label: 'machine', text: `${cpus().length} cores; medians of ${RUNS} runs` }];
+  for (const row of result.rows) {
+    const when = row.delay ? `settings after ${row.delay} ms` : 'settings at once';
+    const ratio = median(row.page) / median(row.bare);
     figures.push({
-      label: `splash first frame (median, CPU ${rate}x)`,
-      text: `${ms(s.map((x) => x.markMs))} (aim < 1000 at 4x)`,
+      label: `CPU 4x, ${when}`,
+      text:
+        `page first paint ${ms(row.page)} | app splash frame ${ms(row.splash)} | ` +
+        `bare Ionic first frame ${ms(row.bare)} | page/bare ${ratio.toFixed(2)} (aim <= 1)`,
     });
-    figures.push({ label: `first contentful paint (median, CPU ${rate}x)`, text: ms(s.map((x) => x.fcpMs)) });
   }
+  figures.push({ label: 'app splash frame, CPU 1x, settings at once', text: ms(result.unslowed) });
+  const kib = gzipKiB(app.url, result.firstScripts);
   figures.push({
     label: 'JavaScript before the splash (gzip)',
-    text: `${kib.toFixed(1)} KiB in ${first?.scripts.length ?? 0} files (aim < 250)`,
+    text: `${kib.toFixed(1)} KiB in ${new Set(result.firstScripts).size} files (budget 250, npm run budget)`,
   });
   rmSync(OUT_DIR, { recursive: true, force: true });
+  rmSync(BARE_DIR, { recursive: true, force: true });
   return figures;
 }
 

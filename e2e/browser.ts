@@ -1,10 +1,20 @@
-// Finds a Chromium for the journeys: CHROME_PATH, then chromium or google-chrome on PATH, then the
-// npm package @sparticuz/chromium (which carries a Linux Chromium inside it), installed on demand.
+// The browser of the journeys (and of the benchmarks): a Chromium found on this machine, headless,
+// at a phone's size. Found from CHROME_PATH, then chromium or google-chrome on PATH, then the npm
+// package @sparticuz/chromium (which carries a Linux Chromium inside it), installed on demand:
+// Playwright's own download is not reachable from here.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
+
+/** The phone the journeys run on. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+};
 
 /** The last version of the package that runs on Node 20. */
 export const SPARTICUZ_VERSION = '143.0.4';
@@ -52,7 +62,7 @@ function fromPackage(): string {
   return installed;
 }
 
-export async function findChromium(): Promise<string> {
+export function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   if (fromEnv) console.log(`CHROME_PATH=${fromEnv} does not exist; looking for a Chromium on PATH`);
@@ -63,7 +73,8 @@ export async function findChromium(): Promise<string> {
   return fromPackage();
 }
 
-export async function launchChromium(): Promise<Browser> {
+/** Chromium's switches for a quiet headless run. */
+export function chromiumArgs(): string[] {
   const args = [
     '--disable-background-networking',
     '--disable-component-update',
@@ -72,5 +83,10 @@ export async function launchChromium(): Promise<Browser> {
   ];
   // Chromium's sandbox refuses to run as root (CI and these machines run as root).
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: await findChromium(), headless: true, args });
+  return args;
+}
+
+/** The same browser outside the journeys (benchmarks, scripts). */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
 }

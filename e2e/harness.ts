@@ -1,64 +1,46 @@
-// What a journey gets: a fresh browser context at phone size on the reset stand-in, and helpers
-// for faults, offline, seeded logins, the fakes' controls and the visible Ionic page.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+// What a journey gets (`t`, built by the fixture of e2e/journey.ts): the page of a fresh browser
+// context at phone size with Playwright's clock installed, the reset stand-in of its worker, and
+// helpers for faults, offline, seeded logins, the fakes' controls and the visible Ionic page.
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { seededLogins } from '../devserver/fixture';
 import type { FaultTable } from '../devserver/faults';
-import type { RecordedRequest } from '../devserver/server';
+import type { DevServer, RecordedRequest } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE, E2E_PORT } from '../devserver/settings';
-
-/** The phone the journeys run on. */
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  hasTouch: true,
-  isMobile: true,
-};
+import type { PolicyWatch } from './content_policy';
 
 /** Where the journeys' build sends its requests (.env.e2e). */
 export const BUILT_REST_BASE = `http://127.0.0.1:${E2E_PORT}`;
 
+/** How long the splash stands before the next screen replaces it (the app's SPLASH_DELAY_MS). */
+export const SPLASH_MS = 2000;
+
 export type SeededMember = keyof typeof seededLogins;
 
-export class SkipJourney extends Error {}
-
-/** The stand-in as a journey reaches it: over HTTP, like the app. */
+/** The worker's stand-in, reset before each journey. It runs in the worker's own process. */
 export class StandIn {
-  private retired = false;
-  constructor(readonly url: string) {}
+  constructor(
+    /** The server itself, for what the helpers below do not cover (its `db`, its settings). */
+    readonly server: DevServer,
+  ) {}
 
-  /**
-   * Ends this journey's hold on the stand-in: a journey that timed out may still be running, and
-   * must not set switches or log in on the stand-in the next journey already uses.
-   */
-  retire(): void {
-    this.retired = true;
+  /** Its real address; the page reaches it under BUILT_REST_BASE. */
+  get url(): string {
+    return this.server.url;
   }
-  private check(): void {
-    if (this.retired) throw new Error('the journey is over; its stand-in belongs to the next one');
+  /** Back to the seeded community, no switches, no recorded requests (a journey starts so). */
+  reset(options: { autoApprove?: boolean } = {}): void {
+    this.server.reset(options);
   }
-
-  private async control(name: string, body?: unknown): Promise<unknown> {
-    this.check();
-    const res = await fetch(`${this.url}/__devserver/${name}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`stand-in ${name}: ${res.status} ${await res.text()}`);
-    return res.json();
+  /** Replaces all switches; keys are paths after "/qor/" (or "*"). See devserver/README.md. */
+  setFaults(table: FaultTable): void {
+    this.server.setFaults(table);
   }
-  reset(options: { autoApprove?: boolean } = {}) {
-    return this.control('reset', options);
-  }
-  /** Replaces all switches; keys are paths after "/qor/" (or "*"). */
-  setFaults(table: FaultTable) {
-    return this.control('faults', table);
-  }
-  async requests(): Promise<RecordedRequest[]> {
-    return (await this.control('requests')) as RecordedRequest[];
+  /** The "/qor/" requests the app made since the reset, oldest first; only those of `endpoint` if given. */
+  requests(endpoint?: string): RecordedRequest[] {
+    return this.server.requests.filter((r) => endpoint === undefined || r.endpoint === endpoint);
   }
   /** Logs in over HTTP as the app would and gives the login reply's data. */
   async login(who: SeededMember): Promise<Record<string, string | number>> {
-    this.check();
     const { mobile, password } = seededLogins[who];
     const res = await fetch(`${this.url}/qor/members/login`, {
       method: 'POST',
@@ -107,52 +89,48 @@ export const STORE_KEY = 'kinloom.preferences';
 export const TOKEN_KEY = 'kinloom.secure.MemberQorToken';
 const SEEDED_MARK = 'kinloom.harness.seeded';
 
-export interface JourneyOptions {
-  browser: Browser;
-  appUrl: string;
-  standIn: StandIn;
-  /** Rewrites the built REST address to this worker's stand-in (parallel workers). */
-  rewriteRest: boolean;
-}
+type HarnessWindow = { kinloomHarness?: Record<string, Record<string, (...a: unknown[]) => unknown>> };
 
 export class Journey {
-  readonly standIn: StandIn;
-  private constructor(
+  constructor(
     readonly context: BrowserContext,
     readonly page: Page,
-    readonly appUrl: string,
-    standIn: StandIn,
-  ) {
-    this.standIn = standIn;
-  }
-
-  static async create(o: JourneyOptions): Promise<Journey> {
-    const context = await o.browser.newContext({ ...phone, locale: 'en-US', serviceWorkers: 'block' });
-    // The runner's TypeScript loader names inner functions through a helper `__name`; a function
-    // that a journey sends into the page (evaluate, init scripts) would fail without it there.
-    await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-    if (o.rewriteRest && o.standIn.url !== BUILT_REST_BASE) {
-      await context.route(`${BUILT_REST_BASE}/**`, (route) =>
-        route.continue({ url: o.standIn.url + route.request().url().slice(BUILT_REST_BASE.length) }),
-      );
-    }
-    const page = await context.newPage();
-    return new Journey(context, page, o.appUrl, o.standIn);
-  }
-
-  /** Ends the journey as skipped (for screens that are not built yet). */
-  skip(reason: string): never {
-    throw new SkipJourney(reason);
-  }
+    readonly standIn: StandIn,
+    /** The page's content-policy violations; the fixture fails a journey that leaves any. */
+    readonly policy: PolicyWatch,
+  ) {}
 
   /** Opens the app (or one of its paths) on the fresh store. */
   async open(path = '/'): Promise<void> {
-    await this.page.goto(this.appUrl + path);
+    await this.page.goto(path);
+  }
+
+  /**
+   * Steps the clock over the splash, so the next screen comes at once instead of after 2 s; ends
+   * when the splash has gone. The splash is the app's first page and sets its timer as it first
+   * draws; when the screen after it shows already (a slow machine), it is simply past.
+   */
+  async passSplash(): Promise<void> {
+    const splash = this.page.getByTestId('splash');
+    await expect(this.visiblePage(), 'the splash or the screen after it').toBeVisible();
+    if (await splash.count()) await this.page.clock.runFor(SPLASH_MS);
+    await expect(splash).toHaveCount(0);
+  }
+
+  /**
+   * Stops the page's clock, so that from here on its time moves only by `t.page.clock.runFor` (or
+   * `fastForward`) and a delay can be stepped to the millisecond. Playwright pauses at a given
+   * time and never behind its own, which keeps running meanwhile: the pause lands a second past the
+   * page's time now, and a timer due within that second fires on the way.
+   */
+  async pauseClock(): Promise<void> {
+    const now = await this.page.evaluate(() => Date.now());
+    await this.page.clock.pauseAt(now + 1000);
   }
 
   /** Faults of the stand-in; keys are paths after "/qor/" (or "*" for all). */
-  setFaults(table: FaultTable) {
-    return this.standIn.setFaults(table);
+  setFaults(table: FaultTable): void {
+    this.standIn.setFaults(table);
   }
 
   /** The Ionic page on top; hidden pages stay in the DOM, so scope selectors to this one. */
@@ -165,9 +143,52 @@ export class Journey {
     return this.visiblePage().getByText(text);
   }
 
+  /** An input of the visible page, by its placeholder as the screen writes it. */
+  field(placeholder: string): Locator {
+    return this.visiblePage().getByPlaceholder(placeholder, { exact: true });
+  }
+
+  /** A button of the visible page, by its name. */
+  button(name: string): Locator {
+    return this.visiblePage().getByRole('button', { name, exact: true });
+  }
+
+  /** The app's dialog (or sheet) above the pages that shows `text`. */
+  dialog(text: string | RegExp): Locator {
+    return this.page.locator('.kinloom-overlay').filter({ hasText: text }).last();
+  }
+
+  /** Waits for the message dialog with `title` and `message`, presses `button` and sees it close. */
+  async answerDialog(title: string, message: string | RegExp, button = 'OK'): Promise<void> {
+    const dialog = this.dialog(message);
+    await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: button }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
+  /**
+   * Presses the square cropper's OK once it has measured the photo and framed its square (its frame,
+   * react-easy-crop's "cropper", is drawn then); before that the button does nothing.
+   */
+  async confirmCrop(): Promise<void> {
+    const cropper = this.page.getByTestId('image-cropper');
+    await expect(cropper.getByTestId('cropper')).toBeVisible();
+    await cropper.getByTestId('crop-done').click();
+  }
+
   /** Switches the browser's connectivity, which the app's web connectivity layer sees. */
-  setOffline(offline: boolean) {
+  setOffline(offline: boolean): Promise<void> {
     return this.context.setOffline(offline);
+  }
+
+  /** The app's plain store as it is now. */
+  store(): Promise<Record<string, unknown>> {
+    return this.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORE_KEY);
+  }
+
+  /** The login token in the web build's secure storage ("" when there is none). */
+  token(): Promise<string> {
+    return this.page.evaluate((key) => sessionStorage.getItem(key) ?? '', TOKEN_KEY);
   }
 
   /**
@@ -210,27 +231,32 @@ export class Journey {
    * e.g. `harness('push', 'deliver', 'chat_m4', 'Ravi', 'Hello')`.
    */
   async harness(name: string, method: string, ...args: unknown[]): Promise<unknown> {
-    await this.page.waitForFunction(
-      ([n, m]) =>
-        typeof (window as unknown as { kinloomHarness?: Record<string, Record<string, unknown>> })
-          .kinloomHarness?.[n!]?.[m!] === 'function',
-      [name, method],
-    );
+    await this.harnessUp(name, method);
     return this.page.evaluate(
-      ([n, m, a]) => {
-        const h = (
-          window as unknown as {
-            kinloomHarness: Record<string, Record<string, (...x: unknown[]) => unknown>>;
-          }
-        ).kinloomHarness;
-        return h[n as string]![m as string]!(...(a as unknown[]));
-      },
+      ([n, m, a]) =>
+        (window as HarnessWindow).kinloomHarness![n as string]![m as string]!(...(a as unknown[])),
       [name, method, args] as const,
     );
   }
 
+  /** Waits until the fake `name` has published its control `method` on `window.kinloomHarness`. */
+  async harnessUp(name: string, method: string): Promise<void> {
+    // Asked again and again rather than by waitForFunction, whose polling runs on the page's
+    // animation frames, which the clock holds while it is paused.
+    await expect
+      .poll(
+        () =>
+          this.page.evaluate(
+            ([n, m]) => typeof (window as HarnessWindow).kinloomHarness?.[n!]?.[m!] === 'function',
+            [name, method],
+          ),
+        { message: `kinloomHarness.${name}.${method} is up` },
+      )
+      .toBe(true);
+  }
+
   /** A push message arriving in the foreground; `action` is kind "_" identifier. */
-  deliverPush(action: string, title?: string, body?: string) {
+  deliverPush(action: string, title?: string, body?: string): Promise<unknown> {
     return this.harness('push', 'deliver', action, title, body);
   }
 
@@ -254,7 +280,7 @@ export class Journey {
   }
 
   /** A notification tapped while the app runs (the message that brought the app to the front). */
-  openPush(action: string) {
+  openPush(action: string): Promise<unknown> {
     return this.harness('push', 'open', action);
   }
 }

@@ -14,7 +14,7 @@ import { UiHelper } from './utils/ui_helper';
 import { getServerData, type ServerSettingsOutcome } from './utils/server_settings';
 import { clearSessionKeys } from './utils/session_keys';
 import { Helper } from './utils/helper';
-import { cropImage } from './ui/widgits/image_cropper';
+import { cropImageOnDemand } from './ui/widgits/crop_on_demand';
 import { showPhotoChoiceDialog } from './ui/screens/signup/photo_choice_dialog';
 
 export type { PhotoSource, PickedPhoto };
@@ -131,7 +131,7 @@ export const appEnv: AppEnv = {
     storagePermissionFlow: (text) => permissionFlow(UiHelper.storagePermission(text)),
     chooseSource: () => showPhotoChoiceDialog(),
     pick: (source) => imagePicker.get().pick(source),
-    cropSquare: (url, size) => cropImage(url, size, size),
+    cropSquare: (url, size) => cropImageOnDemand(url, size, size),
   },
   links: {
     launchURL: (url) => Helper.launchURL(url),

@@ -24,6 +24,10 @@ export interface AppConfig {
   documentViewerBaseUrl: string;
   /** A reply that has not arrived after this long fails like a lost connection. */
   receiveTimeoutMs: number;
+  /** A REST reply larger than this fails the call (file downloads are not REST replies). */
+  replyLimitBytes: number;
+  /** A file larger than this is refused when the user chooses it, and is never sent. */
+  uploadLimitBytes: number;
   /** Push-messaging project options for the browser build (the phone reads its own config files). */
   push: PushOptions;
 }
@@ -35,14 +39,23 @@ function text(env: Env, key: string): string {
   return typeof v === 'string' ? v.trim() : '';
 }
 
+/** A positive number from the environment, else the fallback. */
+function positive(env: Env, key: string, fallback: number): number {
+  const n = Number(text(env, key));
+  return text(env, key) !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+export const MB = 1024 * 1024;
+
 export function configFromEnv(env: Env): AppConfig {
-  const timeout = Number(text(env, 'VITE_RECEIVE_TIMEOUT_MS'));
   return {
     restBaseUrl: text(env, 'VITE_REST_BASE_URL').replace(/\/+$/, ''),
     assetBaseUrl: text(env, 'VITE_ASSET_BASE_URL').replace(/\/+$/, ''),
     clientCode: text(env, 'VITE_CLIENT_CODE'),
     documentViewerBaseUrl: text(env, 'VITE_DOCUMENT_VIEWER_BASE_URL'),
-    receiveTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30_000,
+    receiveTimeoutMs: positive(env, 'VITE_RECEIVE_TIMEOUT_MS', 30_000),
+    replyLimitBytes: positive(env, 'VITE_REPLY_LIMIT_BYTES', 16 * MB),
+    uploadLimitBytes: positive(env, 'VITE_UPLOAD_LIMIT_BYTES', 20 * MB),
     push: {
       apiKey: text(env, 'VITE_PUSH_API_KEY'),
       appId: text(env, 'VITE_PUSH_APP_ID'),
@@ -57,3 +70,4 @@ export function configFromEnv(env: Env): AppConfig {
 
 /** The live settings. Mutate in place (tests, harness); readers always go through this object. */
 export const config: AppConfig = configFromEnv((import.meta.env ?? {}) as Env);
+

@@ -18,6 +18,7 @@ import { OverlayHost, PageHost } from './platform/navigator_host';
 import { routeTable } from './ui/routes';
 import { backKey } from './platform/back_key';
 import { statusBar } from './platform/status_bar';
+import { saveFirstPaintLook } from './platform/first_paint';
 import { controllerRegistry, APP_SCOPE } from './platform/registry';
 import { languageFromStoredCode, setLocale } from './language/translate';
 import { Preferences } from './utils/preferances';
@@ -75,6 +76,8 @@ export const MyApp = observer(function MyApp() {
   useLayoutEffect(() => {
     applyTheme(current);
     statusBar.get().set(MyColors.getStatusBarColor(), true);
+    // The page paints the next start's first frame on this background, before any code runs.
+    saveFirstPaintLook({ dark: current.isDark, background: current.backgroundColor });
   }, [current]);
 
   useLayoutEffect(() => {

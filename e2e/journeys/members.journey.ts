@@ -1,37 +1,39 @@
 // The Members tab on the stand-in: the committee in its groups, the member list filtered by state,
 // city and name, the member actions sheet with following, the change of role, and member details.
-import type { RecordedRequest } from '../../devserver/server';
-import { expect } from '../expect';
-import type { Journey } from '../harness';
-import { journey } from '../journey';
+import { expect, test, type Journey } from '../journey';
 
-async function openMembers(t: Journey): Promise<void> {
+async function openMembers(t: Journey, moderator = false): Promise<void> {
   await t.open();
-  await t.page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
-  // Moderators are first reminded of their pending tasks.
-  const reminder = t.page.getByTestId('pending-reminder');
-  if (
-    await reminder.waitFor({ timeout: 1500 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
+  await t.passSplash();
+  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+  if (moderator) {
+    // Moderators are first reminded of their pending tasks.
+    const reminder = t.page.getByTestId('pending-reminder');
     await reminder.getByText('Remind me later').click();
-    await reminder.waitFor({ state: 'detached' });
+    await expect(reminder).toHaveCount(0);
   }
   await t.visiblePage().getByRole('tab', { name: 'Members' }).click();
-  await t.page.getByTestId('members-home').waitFor();
+  await expect(t.page.getByTestId('members-home')).toBeVisible();
 }
 
 function innerTab(t: Journey, label: string) {
   return t.page.getByTestId('members-tabs').getByRole('button', { name: label, exact: true });
 }
 
-/** The names of the rows drawn, in order. */
-async function rowNames(t: Journey, list: string): Promise<string[]> {
-  const rows = t.page.getByTestId(list).getByTestId('member-row');
-  await rows.first().waitFor();
-  return (await rows.locator('span > span:first-child').allInnerTexts()).map((s) => s.trim());
+/** The names of the rows drawn in a list. */
+function rowNames(t: Journey, list: string) {
+  return t.page.getByTestId(list).getByTestId('member-row').locator('span > span:first-child');
+}
+
+/** Only the rows in view are drawn: those drawn are the first of the expected ones. */
+async function expectRows(t: Journey, names: string[]): Promise<void> {
+  const drawn = rowNames(t, 'member-list');
+  await expect
+    .poll(async () => {
+      const got = (await drawn.allInnerTexts()).map((s) => s.trim());
+      return got.length >= Math.min(names.length, 8) && got.every((n, i) => n === names[i]);
+    })
+    .toBe(true);
 }
 
 function row(t: Journey, name: string) {
@@ -42,9 +44,9 @@ function sheet(t: Journey) {
   return t.page.getByTestId('member-actions-sheet');
 }
 
-async function sheetEntries(t: Journey): Promise<string[]> {
-  await sheet(t).waitFor();
-  return (await sheet(t).getByRole('button').allInnerTexts()).map((s) => s.trim());
+async function closeSheet(t: Journey): Promise<void> {
+  await t.page.mouse.click(195, 100);
+  await expect(sheet(t)).toHaveCount(0);
 }
 
 const MEMBER_LIST_OF_RAVI = [
@@ -60,25 +62,24 @@ const MEMBER_LIST_OF_RAVI = [
   'Farah Sheikh',
 ];
 
-journey('the committee shows its groups, without the empty one and with the own row', async (t) => {
+test('the committee shows its groups, without the empty one and with the own row', async ({ t }) => {
   await t.loginAs('administrator');
-  await openMembers(t);
+  await openMembers(t, true);
   const list = t.page.getByTestId('committee-list');
-  await list.getByRole('heading').first().waitFor();
-  expect(await list.getByRole('heading').allInnerTexts(), 'groups in order').toEqual([
+  await expect(list.getByRole('heading'), 'groups in order').toHaveText([
     'Administrator',
     'Member Moderator',
     'Content Moderator',
   ]);
-  expect(await rowNames(t, 'committee-list'), 'members of the groups').toEqual([
+  await expect(rowNames(t, 'committee-list'), 'members of the groups').toHaveText([
     'Asha Patel',
     'Vikram Mehta',
     'Priya Desai',
   ]);
   // The signed-in administrator's own row has no more button.
-  expect(await row(t, 'Asha Patel').getByTestId('member-more').count(), 'no more on own row').toBe(0);
+  await expect(row(t, 'Asha Patel').getByTestId('member-more'), 'no more on own row').toHaveCount(0);
   await row(t, 'Vikram Mehta').getByTestId('member-more').click();
-  expect(await sheetEntries(t), 'an administrator sees four entries').toEqual([
+  await expect(sheet(t).getByRole('button'), 'an administrator sees four entries').toHaveText([
     'Start Chat',
     'Follow Member',
     'Report Member',
@@ -86,18 +87,18 @@ journey('the committee shows its groups, without the empty one and with the own 
   ]);
 });
 
-journey('the member list filters by state, then city, resets, and searches by name', async (t) => {
+test('the member list filters by state, then city, resets, and searches by name', async ({ t }) => {
   await t.loginAs('member');
   await openMembers(t);
   await innerTab(t, 'Members').click();
   await expectRows(t, MEMBER_LIST_OF_RAVI);
-  expect(await t.page.getByRole('button', { name: 'Reset' }).count(), 'no reset before a state').toBe(0);
+  await expect(t.page.getByRole('button', { name: 'Reset' }), 'no reset before a state').toHaveCount(0);
 
   await t.page.getByLabel('state', { exact: true }).click();
   await t.visiblePage().getByText('Maharashtra', { exact: true }).click();
-  await t.page.getByTestId('members-home').waitFor();
   await expectRows(t, ['Priya Desai', 'Neha Joshi', 'Dev Malhotra']);
-  expect(await t.page.getByLabel('city', { exact: true }).getAttribute('placeholder'), 'city hint').toBe(
+  await expect(t.page.getByLabel('city', { exact: true }), 'city hint').toHaveAttribute(
+    'placeholder',
     'All City',
   );
 
@@ -111,131 +112,92 @@ journey('the member list filters by state, then city, resets, and searches by na
 
   await t.page.getByRole('button', { name: 'Reset' }).click();
   await expectRows(t, MEMBER_LIST_OF_RAVI);
-  expect(await t.page.getByPlaceholder('Search Member').inputValue(), 'search emptied').toBe('');
-  expect(await t.page.getByLabel('state', { exact: true }).inputValue(), 'state shows its hint').toBe('');
+  await expect(t.page.getByPlaceholder('Search Member'), 'search emptied').toHaveValue('');
+  await expect(t.page.getByLabel('state', { exact: true }), 'state shows its hint').toHaveValue('');
 
   await t.page.getByPlaceholder('Search Member').fill(' MEHTA ');
   await expectRows(t, ['Vikram Mehta']);
   await t.page.getByPlaceholder('Search Member').fill('nobody');
-  await t.page.getByText('No Data Found').waitFor();
+  await expect(t.page.getByText('No Data Found')).toBeVisible();
 });
 
-/** Waits until the stand-in has seen `count` requests that pass `test`. */
-async function untilRequests(
-  t: Journey,
-  test: (r: RecordedRequest) => boolean,
-  count: number,
-): Promise<RecordedRequest[]> {
-  for (let i = 0; ; i++) {
-    const seen = (await t.standIn.requests()).filter(test);
-    if (seen.length >= count || i === 50) return seen;
-    await t.page.waitForTimeout(100);
-  }
-}
-
-async function expectRows(t: Journey, names: string[]): Promise<void> {
-  await t.page.waitForFunction(
-    (want) => {
-      const rows = [...document.querySelectorAll('[data-testid="member-list"] [data-testid="member-row"]')];
-      const got = rows.map((r) => r.querySelector('span > span')?.textContent?.trim());
-      // Only the rows in view are drawn: those drawn are the first of the expected ones.
-      const drawn = Math.min(want.length, 8);
-      return got.length >= drawn && JSON.stringify(got) === JSON.stringify(want.slice(0, got.length));
-    },
-    names,
-    { timeout: 5000 },
-  );
-}
-
-journey('following from the sheet reloads the list, and the next sheet offers the unfollow', async (t) => {
+test('following from the sheet reloads the list, and the next sheet offers the unfollow', async ({ t }) => {
   await t.loginAs('member');
   await openMembers(t);
   await innerTab(t, 'Members').click();
   await row(t, 'Karan Trivedi').getByTestId('member-more').click();
-  expect(await sheetEntries(t), 'a member sees three entries').toEqual([
+  await expect(sheet(t).getByRole('button'), 'a member sees three entries').toHaveText([
     'Start Chat',
     'Follow Member',
     'Report Member',
   ]);
   await sheet(t).getByRole('button', { name: 'Follow Member' }).click();
-  await sheet(t).waitFor({ state: 'detached' });
-  await t.page.waitForFunction(() => document.querySelectorAll('.kinloom-overlay').length === 0, undefined, {
-    timeout: 5000,
-  });
-  const sent = (await t.standIn.requests()).filter((r) => r.endpoint === 'followers/follow');
+  await expect(sheet(t)).toHaveCount(0);
+  // The reload follows the follow's reply.
+  const lists = () => t.standIn.requests('members/member_list').filter((r) => r.query.type === 'member');
+  await expect.poll(() => lists().length).toBe(2);
   expect(
-    sent.map((r) => r.json),
+    t.standIn.requests('followers/follow').map((r) => r.json),
     'one follow of Karan',
   ).toEqual([{ flw_flwmemid: 'm6' }]);
-  // The reload follows the follow's reply.
-  await untilRequests(t, (r) => r.endpoint === 'members/member_list' && r.query.type === 'member', 2);
+  await expect(t.page.locator('.kinloom-overlay')).toHaveCount(0);
   await row(t, 'Karan Trivedi').getByTestId('member-more').click();
-  expect(await sheetEntries(t), 'the next sheet').toEqual(['Start Chat', 'UnFollow Member', 'Report Member']);
-  await t.page.mouse.click(195, 100);
-  await sheet(t).waitFor({ state: 'detached' });
+  await expect(sheet(t).getByRole('button'), 'the next sheet').toHaveText([
+    'Start Chat',
+    'UnFollow Member',
+    'Report Member',
+  ]);
+  await closeSheet(t);
   await innerTab(t, 'Following').click();
-  expect(await rowNames(t, 'member-list'), 'now followed').toContain('Karan Trivedi');
+  await expect(row(t, 'Karan Trivedi'), 'now followed').toBeVisible();
 });
 
-/** The message dialog above the pages: waits for its text, then presses its OK. */
-async function answerDialog(t: Journey, message: string): Promise<void> {
-  const dialog = t.page.locator('.kinloom-overlay').filter({ hasText: message }).last();
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-journey('an administrator changes a member role; blank designation and no role are refused', async (t) => {
+test('an administrator changes a member role; blank designation and no role are refused', async ({ t }) => {
   await t.loginAs('administrator');
-  await openMembers(t);
+  await openMembers(t, true);
   await innerTab(t, 'Members').click();
   await row(t, 'Karan Trivedi').getByTestId('member-more').click();
   await sheet(t).getByRole('button', { name: 'Change Member Role' }).click();
   const page = t.page.getByTestId('promote-member');
-  await page.getByText('Karan Trivedi').waitFor();
+  await expect(page.getByText('Karan Trivedi')).toBeVisible();
   const submit = page.getByRole('button', { name: 'Submit' });
 
   await page.getByPlaceholder('Type Designation').fill('   ');
   await submit.click();
-  await t.page.getByText('Please enter member designation').waitFor();
+  await expect(t.page.getByText('Please enter member designation')).toBeVisible();
   await page.getByPlaceholder('Type Designation').fill(' Treasurer ');
   await submit.click();
-  await t.page.getByText('Please select member role').waitFor();
-  expect(
-    (await t.standIn.requests()).filter((r) => r.endpoint === 'members/promotemember').length,
-    'nothing sent while refused',
-  ).toBe(0);
+  await expect(t.page.getByText('Please select member role')).toBeVisible();
+  expect(t.standIn.requests('members/promotemember'), 'nothing sent while refused').toHaveLength(0);
 
   await page.getByRole('button', { name: 'role' }).click();
   await t.page.getByTestId('dropdown-list').getByRole('option', { name: 'Content Moderator' }).click();
-  await page.getByText('Content Moderator').waitFor();
-  const listsBefore = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/member_list').length;
+  await expect(page.getByText('Content Moderator')).toBeVisible();
+  const listsBefore = t.standIn.requests('members/member_list').length;
   await submit.click();
-  await answerDialog(t, 'The role has been changed');
-  await page.waitFor({ state: 'detached' });
-  const sent = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/promotemember');
+  await t.answerDialog('Success', 'The role has been changed');
+  await expect(page).toHaveCount(0);
   expect(
-    sent.map((r) => r.json),
+    t.standIn.requests('members/promotemember').map((r) => r.json),
     'one change',
   ).toEqual([{ mem_uid: 'm6', mem_designation: 'Treasurer', mem_role: 'Content Moderator' }]);
-  await untilRequests(t, (r) => r.endpoint === 'members/member_list', listsBefore + 1);
-  await row(t, 'Karan Trivedi').getByText('Treasurer').waitFor();
+  await expect.poll(() => t.standIn.requests('members/member_list').length).toBe(listsBefore + 1);
+  await expect(row(t, 'Karan Trivedi').getByText('Treasurer')).toBeVisible();
   await innerTab(t, 'Committee').click();
-  await t.page.getByTestId('committee-list').getByText('Karan Trivedi').waitFor();
+  await expect(t.page.getByTestId('committee-list').getByText('Karan Trivedi')).toBeVisible();
 });
 
-journey('a plain member gets no change of role, and the page opened anyway closes at once', async (t) => {
+test('a plain member gets no change of role, and the page opened anyway closes at once', async ({ t }) => {
   await t.loginAs('member');
   await openMembers(t);
   await innerTab(t, 'Members').click();
   await row(t, 'Arjun Rao').getByTestId('member-more').click();
-  expect(await sheetEntries(t), 'no change of role').toEqual([
+  await expect(sheet(t).getByRole('button'), 'no change of role').toHaveText([
     'Start Chat',
     'Follow Member',
     'Report Member',
   ]);
-  await t.page.mouse.click(195, 100);
-  await sheet(t).waitFor({ state: 'detached' });
+  await closeSheet(t);
   await t.harness('routes', 'push', 'PromoteMember', {
     memUid: 'm8',
     memName: 'Arjun Rao',
@@ -243,59 +205,57 @@ journey('a plain member gets no change of role, and the page opened anyway close
     memDesignation: 'Industrialist',
     cityName: 'Udaipur',
   });
-  await t.page.waitForTimeout(500);
-  expect(await t.page.getByTestId('promote-member').count(), 'the page closed').toBe(0);
-  await t.page.getByTestId('members-home').waitFor();
-  const sent = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/promotemember');
-  expect(sent.length, 'nothing sent').toBe(0);
+  // Opened and closed: the page's own back arrow is gone again, the Members tab is on top.
+  await t.page.clock.runFor(500);
+  await expect(t.page.getByTestId('promote-member'), 'the page closed').toHaveCount(0);
+  await expect(t.visiblePage().getByTestId('members-home')).toBeVisible();
+  expect(t.standIn.requests('members/promotemember'), 'nothing sent').toHaveLength(0);
 });
 
 const details = (t: Journey) => t.visiblePage().getByTestId('member-details');
 
-journey('member details with a business, and without one, a mobile number or public dates', async (t) => {
+test('member details with a business, and without one, a mobile number or public dates', async ({ t }) => {
   await t.loginAs('member');
   await openMembers(t);
   await innerTab(t, 'Members').click();
   await row(t, 'Neha Joshi').click();
-  await details(t).waitFor();
-  await details(t).getByText('Members - Caterer').waitFor();
-  await details(t).getByText('Birth Date').waitFor();
+  await expect(details(t).getByText('Members - Caterer')).toBeVisible();
+  await expect(details(t).getByText('Birth Date')).toBeVisible();
   await details(t).getByRole('button', { name: 'Business Info' }).click();
-  await details(t).getByText('Joshi Caterers', { exact: true }).waitFor();
-  await details(t).getByText('Food & Catering - ', { exact: false }).first().waitFor();
+  await expect(details(t).getByText('Joshi Caterers', { exact: true })).toBeVisible();
+  await expect(details(t).getByText('Food & Catering - ', { exact: false }).first()).toBeVisible();
   await details(t).getByRole('button', { name: 'Website' }).click();
-  const opened = (await t.harness('urlLauncher', 'opened')) as string[];
-  expect(
-    opened.some((u) => u.includes('b2.business.example')),
-    `website opened: ${opened.join()}`,
-  ).toBe(true);
+  await expect
+    .poll(async () => ((await t.harness('urlLauncher', 'opened')) as string[]).join(' '), 'website opened')
+    .toContain('b2.business.example');
   await t.visiblePage().getByRole('button', { name: 'back' }).click();
 
   await t.page.getByPlaceholder('Search Member').fill('farah');
   await row(t, 'Farah Sheikh').click();
-  await details(t).getByText('Members - Volunteer').waitFor();
-  expect(await details(t).getByText('Birth Date').count(), 'birth date hidden').toBe(0);
-  expect(await details(t).getByText('Anniversary Date').count(), 'anniversary hidden').toBe(0);
+  await expect(details(t).getByText('Members - Volunteer')).toBeVisible();
+  await expect(details(t).getByText('Gender')).toBeVisible();
+  await expect(details(t).getByText('Birth Date'), 'birth date hidden').toHaveCount(0);
+  await expect(details(t).getByText('Anniversary Date'), 'anniversary hidden').toHaveCount(0);
   await details(t).getByRole('button', { name: 'Call', exact: true }).click();
-  await t.page.getByText('Mobile No. Not Available.').first().waitFor();
+  await expect(t.page.getByText('Mobile No. Not Available.').first()).toBeVisible();
   await details(t).getByRole('button', { name: 'Business Info' }).click();
-  await details(t).getByText('Business Profile Not Available.').waitFor();
-  const dialled = (await t.harness('urlLauncher', 'opened')) as string[];
+  await expect(details(t).getByText('Business Profile Not Available.')).toBeVisible();
+  const opened = (await t.harness('urlLauncher', 'opened')) as string[];
   expect(
-    dialled.filter((u) => u.startsWith('tel')),
+    opened.filter((u) => u.startsWith('tel')),
     'nothing dialled',
   ).toEqual([]);
 });
 
-journey('a "memberprofile" push opens the member over an open details page', async (t) => {
+test('a "memberprofile" push opens the member over an open details page', async ({ t }) => {
   await t.loginAs('member');
   await openMembers(t);
   await innerTab(t, 'Members').click();
   await row(t, 'Neha Joshi').click();
-  await details(t).getByText('Members - Caterer').waitFor();
+  await expect(details(t).getByText('Members - Caterer')).toBeVisible();
   await t.openPush('memberprofile_m7');
-  await details(t).getByText('Members - Confectioner').waitFor();
+  await expect(details(t).getByText('Members - Confectioner')).toBeVisible();
   await t.visiblePage().getByRole('button', { name: 'back' }).click();
   // The page beneath keeps its own member.
-  await details(t).getByText('Members - Caterer').waitFor();
+  await expect(details(t).getByText('Members - Caterer')).toBeVisible();
 });

@@ -1,8 +1,6 @@
 // The square cropper's output (size and type) and the document view with the viewer's Toaster message.
-import type { Journey } from '../harness';
-import { expect } from '../expect';
 import { BUILT_REST_BASE } from '../harness';
-import { journey } from '../journey';
+import { expect, test, type Journey } from '../journey';
 
 type PhotoWindow = Window & { __photo?: Promise<{ path: string; bytes: number[] } | null> };
 
@@ -25,7 +23,7 @@ function jpegSize(bytes: number[]): { width: number; height: number } | null {
 async function appUp(t: Journey): Promise<void> {
   await t.skipIntroduction();
   await t.open();
-  await t.page.waitForSelector('ion-app, .ion-page', { timeout: 8000 });
+  await expect(t.page.locator('ion-app, .ion-page').first()).toBeAttached();
 }
 
 /** A PNG of the given size drawn by the page itself (a gradient, so the crop has content). */
@@ -63,9 +61,7 @@ async function startPhoto(
   size: number,
   photo: Buffer,
 ): Promise<void> {
-  await t.page.waitForFunction(
-    () => typeof (window as HarnessWindow).kinloomHarness?.photo?.choose === 'function',
-  );
+  await t.harnessUp('photo', 'choose');
   const chooser = t.page.waitForEvent('filechooser');
   await t.page.evaluate(
     ([src, s]) => {
@@ -81,15 +77,15 @@ async function startPhoto(
 
 async function cropThroughChooser(t: Journey, photo: Buffer, size: number) {
   await startPhoto(t, 'gallery', size, photo);
-  await t.page.getByTestId('image-cropper').waitFor();
-  await t.page.waitForTimeout(300); // the cropper measures the photo before it reports the frame
-  await t.page.getByTestId('crop-done').click();
+  await t.confirmCrop();
   const result = await t.page.evaluate(() => (window as PhotoWindow).__photo ?? null);
   if (!result) throw new Error('the cropper gave no photo');
   return result;
 }
 
-journey('the cropper writes a square JPEG no larger than the size asked for', async (t) => {
+const cropperResult = (t: Journey) => t.page.evaluate(() => (window as PhotoWindow).__photo);
+
+test('the cropper writes a square JPEG no larger than the size asked for', async ({ t }) => {
   await appUp(t);
   for (const [w, h, size, side] of [
     [1600, 1200, 512, 512],
@@ -97,47 +93,70 @@ journey('the cropper writes a square JPEG no larger than the size asked for', as
     [300, 200, 512, 200],
   ] as const) {
     const out = await cropThroughChooser(t, await pngOf(t, w, h), size);
-    expect(out.path.endsWith('.jpg'), `file name of ${out.path}`).toBe(true);
+    expect(out.path, 'file name').toMatch(/\.jpg$/);
     expect(jpegSize(out.bytes), `${w}x${h} cropped at ${size}`).toEqual({ width: side, height: side });
-    await t.page.getByTestId('image-cropper').waitFor({ state: 'detached' });
+    await expect(t.page.getByTestId('image-cropper')).toHaveCount(0);
   }
 });
 
-journey('backing out of the cropper gives no photo', async (t) => {
+test('backing out of the cropper gives no photo', async ({ t }) => {
   await appUp(t);
   await startPhoto(t, 'camera', 512, await pngOf(t, 800, 600));
   await t.page.getByTestId('image-cropper').getByText('Cancel').click();
-  expect(await t.page.evaluate(() => (window as PhotoWindow).__photo), 'result').toBe(null);
-  await t.page.getByTestId('image-cropper').waitFor({ state: 'detached' });
+  expect(await cropperResult(t), 'result').toBe(null);
+  await expect(t.page.getByTestId('image-cropper')).toHaveCount(0);
   // The phone's back key closes the cropper too, and the photo road must end with nothing.
   await startPhoto(t, 'gallery', 512, await pngOf(t, 800, 600));
-  await t.page.getByTestId('image-cropper').waitFor();
+  await expect(t.page.getByTestId('image-cropper')).toBeVisible();
   await t.harness('backKey', 'press');
-  await t.page.getByTestId('image-cropper').waitFor({ state: 'detached' });
-  expect(await t.page.evaluate(() => (window as PhotoWindow).__photo), 'result after the back key').toBe(
-    null,
-  );
+  await expect(t.page.getByTestId('image-cropper')).toHaveCount(0);
+  expect(await cropperResult(t), 'result after the back key').toBe(null);
 });
 
-journey("a post's document opens in the viewer; its Toaster message shows as a snack bar", async (t) => {
+test("a post's document opens in the viewer; its Toaster message shows as a snack bar", async ({ t }) => {
   const doc = `${BUILT_REST_BASE}/com_asset/images/posts/document3.pdf`;
+  // The viewer is held back until the veil has been seen: on a quick machine it would load first.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await t.page.route(`${BUILT_REST_BASE}/viewer/**`, async (route) => {
+    await held;
+    await route.fallback();
+  });
   await appUp(t);
   await t.harness('documentRow', 'view', 'posts/document3.pdf');
-  // The veil covers the viewer until its page has loaded; a fast load may take it away before a
-  // look for it, so only its leaving is awaited, once the viewer is there.
-  await t.visiblePage().locator('iframe').waitFor();
-  await t.page.getByTestId('web-view-veil').waitFor({ state: 'detached', timeout: 10_000 });
+  const veil = t.page.getByTestId('web-view-veil');
+  await expect(veil).toBeVisible();
+  release();
+  await expect(veil).toHaveCount(0);
   const frame = t.visiblePage().locator('iframe');
-  const src = await frame.getAttribute('src');
-  expect(src, 'viewer address').toBe(
+  await expect(frame, 'viewer address').toHaveAttribute(
+    'src',
     `${BUILT_REST_BASE}/viewer/gview?embedded=true&url=${encodeURIComponent(doc)}`,
   );
-  expect((await frame.getAttribute('sandbox'))?.includes('allow-top-navigation'), 'top navigation').toBe(
-    false,
-  );
-  await t.page.getByText('Document loaded').waitFor();
+  expect(await frame.getAttribute('sandbox'), 'top navigation').not.toContain('allow-top-navigation');
+  await expect(t.page.getByText('Document loaded')).toBeVisible();
+
   // Only the viewer's frame is heard: the app's own window posting the same message shows nothing.
-  await t.page.evaluate(() => window.postMessage({ channel: 'Toaster', message: 'forged' }, '*'));
-  await t.page.waitForTimeout(300);
-  expect(await t.page.getByText('forged').count(), 'forged Toaster').toBe(0);
+  // Every snack bar text is noted as it appears (a later one takes the place of the one showing);
+  // the viewer's own message, posted after the forged one, shows that the forged one was handled.
+  await t.page.evaluate(() => {
+    const w = window as PhotoWindow & { snackTexts?: string[] };
+    w.snackTexts = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.kinloom-snackbar-layer'))
+        w.snackTexts!.push(el.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    window.postMessage({ channel: 'Toaster', message: 'forged' }, '*');
+  });
+  const viewer = t.page.frames().find((f) => f.url().includes('/viewer/gview'));
+  if (!viewer) throw new Error('no viewer frame');
+  await viewer.evaluate(() =>
+    parent.postMessage({ channel: 'Toaster', message: 'after the forged one' }, '*'),
+  );
+  await expect(t.page.getByText('after the forged one')).toBeVisible();
+  const seen = await t.page.evaluate(() => (window as Window & { snackTexts?: string[] }).snackTexts ?? []);
+  expect(
+    seen.filter((s) => s.includes('forged') && !s.includes('after')),
+    'forged Toaster',
+  ).toEqual([]);
 });

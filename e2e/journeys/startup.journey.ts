@@ -1,27 +1,32 @@
 // Start-up: a fresh store reaches the login screen through the splash and the introduction, and a
 // failed fetch of the server settings ends in the failure dialog.
-import { expect } from '../expect';
 import { BUILT_REST_BASE } from '../harness';
-import { journey } from '../journey';
+import { expect, test } from '../journey';
 
-journey('a fresh store reaches the login screen after the splash and the introduction', async (t) => {
+test('a fresh store reaches the login screen after the splash and the introduction', async ({ t }) => {
   await t.open();
-  await t.text('Explore your Community').waitFor({ timeout: 8000 });
-  await t.text('Easily get updates from your community members.').waitFor();
+  await t.passSplash();
+  await expect(t.text('Explore your Community')).toBeVisible();
+  await expect(t.text('Easily get updates from your community members.')).toBeVisible();
   await t.visiblePage().getByText('Continue').click();
-  await t.text('Login to your account').waitFor();
-  await t.text('Forgot Password?').waitFor();
+  await expect(t.text('Login to your account')).toBeVisible();
+  await expect(t.text('Forgot Password?')).toBeVisible();
 
-  const store = await t.page.evaluate(() => JSON.parse(localStorage.getItem('kinloom.preferences') ?? '{}'));
-  expect(store.IntroFinish, 'IntroFinish after Continue').toBe(true);
-  expect(store.CommunityHelpURL, 'settings stored at start-up').toBe(`${BUILT_REST_BASE}/pages/help`);
-  const settings = (await t.standIn.requests()).filter((r) => r.endpoint === 'members/serverdata');
-  expect(settings.length, 'one settings fetch').toBe(1);
-  expect(settings[0]!.token, 'empty token before login').toBe('');
+  await expect
+    .poll(async () => (await t.store()).IntroFinish, { message: 'IntroFinish after Continue' })
+    .toBe(true);
+  expect((await t.store()).CommunityHelpURL, 'settings stored at start-up').toBe(
+    `${BUILT_REST_BASE}/pages/help`,
+  );
+  expect(
+    t.standIn.requests('members/serverdata').map((r) => r.token),
+    'one settings fetch, with an empty token before login',
+  ).toEqual(['']);
 
   // The next start goes past the introduction.
   await t.page.reload();
-  await t.text('Login to your account').waitFor({ timeout: 8000 });
+  await t.passSplash();
+  await expect(t.text('Login to your account')).toBeVisible();
 });
 
 const failures = [
@@ -38,14 +43,12 @@ const failures = [
 ] as const;
 
 for (const [what, fault, message] of failures) {
-  journey(`start-up stops with the failure dialog when the server settings give ${what}`, async (t) => {
-    await t.setFaults({ 'members/serverdata': fault });
+  test(`start-up stops with the failure dialog when the server settings give ${what}`, async ({ t }) => {
+    t.setFaults({ 'members/serverdata': fault });
     await t.open();
-    await t.page.getByText(message).waitFor({ timeout: 8000 });
-    await t.page.getByText('Error', { exact: true }).waitFor();
-    await t.page.getByText('OK', { exact: true }).click();
-    await t.page.getByText(message).waitFor({ state: 'hidden' });
-    // The app never started: no introduction behind the dialog.
-    expect(await t.page.getByText('Explore your Community').count(), 'no introduction').toBe(0);
+    await t.answerDialog('Error', message);
+    // The app never started: no splash or introduction behind the dialog.
+    await expect(t.page.getByTestId('splash')).toHaveCount(0);
+    await expect(t.page.getByText('Explore your Community')).toHaveCount(0);
   });
 }

@@ -8,7 +8,7 @@ import { localFiles, memoryFiles, registerLocalFile } from '../platform/local_fi
 import { keyValueBackend, memoryKeyValueBackend } from '../platform/key_value_store';
 import { memorySecureStore, secureStore } from '../platform/secure_storage';
 import { Preferences } from '../utils/preferances';
-import { RemoteService } from './remote_services';
+import { RemoteService, UploadTooLargeError } from './remote_services';
 
 interface Arrived {
   method: string;
@@ -58,6 +58,8 @@ beforeEach(async () => {
   handler = okJson;
   config.clientCode = 'ABCD';
   config.receiveTimeoutMs = 30_000;
+  config.replyLimitBytes = 16 * 1024 * 1024;
+  config.uploadLimitBytes = 20 * 1024 * 1024;
   keyValueBackend.set(memoryKeyValueBackend());
   secureStore.set(memorySecureStore());
   localFiles.set(memoryFiles());
@@ -349,6 +351,17 @@ describe('multipart forms', () => {
     ).rejects.toThrow();
     expect(arrived).toHaveLength(0);
   });
+
+  it('a file over the upload limit is never sent; one of exactly the limit is', async () => {
+    config.uploadLimitBytes = photo.length - 1;
+    await expect(
+      RemoteService.servicePostAdd('x', 'image', registerLocalFile('big.jpg', photo), ''),
+    ).rejects.toBeInstanceOf(UploadTooLargeError);
+    expect(arrived).toHaveLength(0);
+    config.uploadLimitBytes = photo.length;
+    await RemoteService.servicePostAdd('x', 'image', registerLocalFile('fits.jpg', photo), '');
+    expect(multipart(last()).at(-1)?.fileName).toBe('fits.jpg');
+  });
 });
 
 describe('replies', () => {
@@ -398,6 +411,27 @@ describe('replies', () => {
       else okJson(req, res);
     };
     await expect(RemoteService.serviceStateList()).resolves.toMatchObject({ statusCode: 200 });
+  });
+
+  it('a reply over the size limit fails, announced or not, and is not read to its end', async () => {
+    config.replyLimitBytes = 1000;
+    handler = reply(200, 'application/json', Buffer.from(`{"x":"${'a'.repeat(1200)}"}`));
+    await expect(RemoteService.serviceStateList()).rejects.toMatchObject({ kind: 'tooLarge' });
+    // Without a length: a stream that would never end is dropped once past the limit.
+    let closed = false;
+    handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      const more = setInterval(() => res.write('a'.repeat(300)), 5);
+      res.on('close', () => {
+        closed = true;
+        clearInterval(more);
+      });
+    };
+    await expect(RemoteService.serviceStateList()).rejects.toMatchObject({ kind: 'tooLarge' });
+    await vi.waitFor(() => expect(closed).toBe(true));
+    config.replyLimitBytes = 30;
+    handler = reply(200, 'application/json', '{"status":true,"message":"ok"}');
+    await expect(RemoteService.serviceStateList()).resolves.toMatchObject({ body: { status: true } });
   });
 
   it('a stalled reply times out like a lost connection', async () => {

@@ -40,7 +40,7 @@ import {
   userRejectRequestToJson,
   verifyOTPRequestToJson,
 } from '../model/request';
-import { send, type RawReply } from '../platform/http';
+import { send, type RawReply, type SendLimits } from '../platform/http';
 import {
   buildUrl,
   getRequest,
@@ -69,12 +69,21 @@ function url(path: string, query?: [string, QueryValue][]): string {
   return buildUrl(`${config.restBaseUrl}/qor`, path, query);
 }
 
+function limits(): SendLimits {
+  return { timeoutMs: config.receiveTimeoutMs, maxReplyBytes: config.replyLimitBytes };
+}
+
 function get(path: string, query: [string, QueryValue][] = [], token: Token = 'token'): Promise<RawReply> {
-  return send(getRequest(url(path, query), headers(token)), config.receiveTimeoutMs);
+  return send(getRequest(url(path, query), headers(token)), limits());
 }
 
 function postJson(path: string, json: string, token: Token = 'token'): Promise<RawReply> {
-  return send(jsonRequest(url(path), headers(token), json), config.receiveTimeoutMs);
+  return send(jsonRequest(url(path), headers(token), json), limits());
+}
+
+/** A chosen file over the upload limit; the screens refuse it when it is chosen, so this is a guard. */
+export class UploadTooLargeError extends Error {
+  override name = 'UploadTooLargeError';
 }
 
 /** A form field that is a file when a path is given, else a text part with `fallback`. */
@@ -96,10 +105,11 @@ async function postForm(
     else if (field.localPath === '') parts.push({ name: field.name, value: field.fallback });
     else {
       const bytes = await readLocalFile(field.localPath);
+      if (bytes.length > config.uploadLimitBytes) throw new UploadTooLargeError('File is too large');
       parts.push({ name: field.name, file: { fileName: lastSegment(field.localPath), bytes } });
     }
   }
-  return send(multipartRequest(url(path), headers(token), parts), config.receiveTimeoutMs);
+  return send(multipartRequest(url(path), headers(token), parts), limits());
 }
 
 function lastSegment(path: string): string {

@@ -26,6 +26,8 @@ function nativeBody(o: HttpOptions): Uint8Array | undefined {
     : new TextEncoder().encode(o.data as string);
 }
 
+const limits = (timeoutMs = 1000, maxReplyBytes = 1 << 20) => ({ timeoutMs, maxReplyBytes });
+
 const reply = (data: unknown, contentType = 'text/plain'): HttpResponse => ({
   status: 200,
   headers: { 'Content-Type': contentType },
@@ -52,7 +54,7 @@ describe('native transport', () => {
     ],
   ])('sends %s exactly as built', async (_name, request) => {
     nativeRequest.mockResolvedValue(reply(''));
-    await nativeTransport.send(request, 1000);
+    await nativeTransport.send(request, limits());
     const o = nativeRequest.mock.calls[0]![0];
     expect([o.method, o.url, o.headers]).toEqual([
       request.method,
@@ -78,18 +80,38 @@ describe('native transport', () => {
     ],
   ])('reads %s as fetch does', async (_name, native, body) => {
     nativeRequest.mockResolvedValue(native);
-    const got = await nativeTransport.send(getRequest(url, headers), 1000);
+    const got = await nativeTransport.send(getRequest(url, headers), limits());
     expect(readReply(got)).toEqual({ statusCode: 200, body });
   });
 
   it('fails a lost connection, and a reply that never comes, like the fetch transport', async () => {
     nativeRequest.mockRejectedValue(new Error('Unable to resolve host'));
-    await expect(nativeTransport.send(getRequest(url, headers), 1000)).rejects.toMatchObject({
+    await expect(nativeTransport.send(getRequest(url, headers), limits())).rejects.toMatchObject({
       kind: 'connection',
     });
     nativeRequest.mockReturnValue(new Promise(() => undefined));
-    await expect(nativeTransport.send(getRequest(url, headers), 20)).rejects.toMatchObject({
+    await expect(nativeTransport.send(getRequest(url, headers), limits(20))).rejects.toMatchObject({
       kind: 'timeout',
     });
+  });
+
+  it.each<[string, HttpResponse]>([
+    [
+      'an announced length over the limit',
+      { ...reply('x'), headers: { 'Content-Type': 'text/plain', 'Content-Length': '101' } },
+    ],
+    ['a text body over the limit', reply('é'.repeat(51))],
+    ['a decoded JSON body over the limit', reply({ data: 'x'.repeat(100) }, 'application/json')],
+  ])('refuses %s', async (_name, native) => {
+    nativeRequest.mockResolvedValue(native);
+    await expect(nativeTransport.send(getRequest(url, headers), limits(1000, 100))).rejects.toMatchObject({
+      kind: 'tooLarge',
+    });
+  });
+
+  it('takes a body of exactly the limit', async () => {
+    nativeRequest.mockResolvedValue(reply('x'.repeat(100)));
+    const got = await nativeTransport.send(getRequest(url, headers), limits(1000, 100));
+    expect(got.data).toBe('x'.repeat(100));
   });
 });

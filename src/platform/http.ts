@@ -4,7 +4,7 @@
 // tests use fetch. Both send the bytes that http_request.ts built.
 import { CapacitorHttp } from '@capacitor/core';
 import { facility } from './facility';
-import type { WireRequest } from './http_request';
+import { concat, type WireRequest } from './http_request';
 import { isNative } from './mode';
 
 /** Status code and body: decoded JSON when the reply is labelled JSON and not empty, else text. */
@@ -13,7 +13,7 @@ export interface RawReply {
   body: unknown;
 }
 
-export type HttpErrorKind = 'status' | 'connection' | 'timeout' | 'body';
+export type HttpErrorKind = 'status' | 'connection' | 'timeout' | 'body' | 'tooLarge';
 
 /** Why a call failed. Messages never carry a header, a body or a reply. */
 export class HttpError extends Error {
@@ -35,12 +35,45 @@ export interface TransportReply {
   data: unknown;
 }
 
+export interface SendLimits {
+  /** A reply that has not fully arrived after this long fails. */
+  timeoutMs: number;
+  /** A reply body larger than this fails; a server cannot make the app hold more. */
+  maxReplyBytes: number;
+}
+
 export interface HttpTransport {
-  send(request: WireRequest, timeoutMs: number): Promise<TransportReply>;
+  send(request: WireRequest, limits: SendLimits): Promise<TransportReply>;
+}
+
+const tooLarge = () => new HttpError('tooLarge', 'Reply is too large');
+
+/** Reads a body up to `max` bytes; past that it stops reading, drops the connection and fails. */
+async function readLimited(res: Response, max: number): Promise<Uint8Array> {
+  const announced = Number(res.headers.get('content-length'));
+  if (Number.isFinite(announced) && announced > max) {
+    void res.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > max) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  return concat(chunks);
 }
 
 export const fetchTransport: HttpTransport = {
-  async send(request, timeoutMs) {
+  async send(request, { timeoutMs, maxReplyBytes }) {
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -56,13 +89,14 @@ export const fetchTransport: HttpTransport = {
         signal: abort.signal,
       });
       // The timer keeps running while the body arrives: a reply that stalls half-way fails too.
-      const bytes = new Uint8Array(await res.arrayBuffer());
+      const bytes = await readLimited(res, maxReplyBytes);
       return {
         status: res.status,
         contentType: res.headers.get('content-type') ?? '',
         data: new TextDecoder().decode(bytes),
       };
-    } catch {
+    } catch (e) {
+      if (e instanceof HttpError) throw e;
       throw timedOut
         ? new HttpError('timeout', 'No reply in time')
         : new HttpError('connection', 'Connection failed');
@@ -72,8 +106,15 @@ export const fetchTransport: HttpTransport = {
   },
 };
 
+/** The size of a body the native layer handed over, as UTF-8 bytes (decoded JSON measured as text). */
+function nativeBodyBytes(data: unknown): number {
+  if (data === undefined || data === null) return 0;
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  return new TextEncoder().encode(text).length;
+}
+
 export const nativeTransport: HttpTransport = {
-  async send(request, timeoutMs) {
+  async send(request, { timeoutMs, maxReplyBytes }) {
     const headers = Object.fromEntries(request.headers);
     const contentType = headers['content-type'] ?? '';
     let data: string | undefined;
@@ -107,6 +148,10 @@ export const nativeTransport: HttpTransport = {
         }),
         stalled,
       ]);
+      // The native layers read the whole body before handing it over: all that is left is to
+      // refuse what was announced, or turned out, larger than the app accepts.
+      const announced = Number(headerValue(res.headers, 'content-length') || NaN);
+      if (announced > maxReplyBytes || nativeBodyBytes(res.data) > maxReplyBytes) throw tooLarge();
       // iOS hands an empty body labelled JSON over as its parser's error text: an empty body is
       // empty text, as fetch reads it.
       const empty = headerValue(res.headers, 'content-length') === '0';
@@ -123,10 +168,10 @@ export const nativeTransport: HttpTransport = {
 
 export const httpTransport = facility<HttpTransport>(() => (isNative() ? nativeTransport : fetchTransport));
 
-/** Sends `request` and reads the reply; fails on a status outside 2xx, a lost connection, a time-out
- * or a body labelled JSON that does not parse. */
-export async function send(request: WireRequest, timeoutMs: number): Promise<RawReply> {
-  return readReply(await httpTransport.get().send(request, timeoutMs));
+/** Sends `request` and reads the reply; fails on a status outside 2xx, a lost connection, a time-out,
+ * a body over the limit or a body labelled JSON that does not parse. */
+export async function send(request: WireRequest, limits: SendLimits): Promise<RawReply> {
+  return readReply(await httpTransport.get().send(request, limits));
 }
 
 export function readReply(reply: TransportReply): RawReply {

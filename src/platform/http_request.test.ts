@@ -13,16 +13,23 @@ describe('request builder', () => {
     ).toBe('http://h/p?q=a%2Bb%3Dc%2Fd%3F%23&n=3');
   });
 
-  it('a picked file name cannot break out of its part header', () => {
+  it.each([
+    ['a quote and a line break', 'a"\r\nx: y.jpg', 'a%22%0D%0Ax: y.jpg'],
+    ['a backslash before the closing quote', 'photo\\', 'photo%5C'],
+    ['a backslash-escaped quote', 'a\\"; name="x.jpg', 'a%5C%22; name=%22x.jpg'],
+    ['a NUL, a tab and DEL', 'a\u0000b\tc\u007f.pdf', 'a%00b%09c%7F.pdf'],
+    ['every other control character', '\u0001\u001b\u001f', '%01%1B%1F'],
+    ['non-ASCII and plain punctuation, unchanged', 'रिपोर्ट (1) 50%.pdf', 'रिपोर्ट (1) 50%.pdf'],
+  ])('a picked file name with %s stays inside its quoted field', (_what, fileName, sent) => {
     const req = multipartRequest(
       'http://h/p',
       [],
-      [{ name: 'f', file: { fileName: 'a"\r\nx: y.jpg', bytes: new Uint8Array() } }],
+      [{ name: 'f', file: { fileName, bytes: new Uint8Array() } }],
       'B',
     );
     const head = new TextDecoder().decode(req.body).split('\r\n\r\n')[0];
     expect(head).toBe(
-      '--B\r\ncontent-disposition: form-data; name="f"; filename="a%22%0D%0Ax: y.jpg"\r\ncontent-type: application/octet-stream',
+      `--B\r\ncontent-disposition: form-data; name="f"; filename="${sent}"\r\ncontent-type: application/octet-stream`,
     );
   });
 

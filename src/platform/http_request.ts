@@ -83,10 +83,15 @@ export function multipartRequest(
   };
 }
 
-// A file name comes from outside the app (a picked file); a quote or line break in it must not be
-// able to end the header line and smuggle in a header or part of its own.
+// A file name comes from outside the app (a picked file). A quote must not end the quoted field, a
+// backslash must not escape its closing quote for servers that read one, and no control character
+// (line breaks above all) may end the header line and smuggle in a header or part of its own: each
+// is sent percent-encoded, as browsers do for quotes and line breaks.
 function quoted(text: string): string {
-  return text.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+  // eslint-disable-next-line no-control-regex -- the control characters are what is matched here
+  return text.replace(/["\\\u0000-\u001f\u007f]/g, (ch) =>
+    '%' + ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
+  );
 }
 
 function newBoundary(): string {
@@ -95,7 +100,8 @@ function newBoundary(): string {
   return `kinloom-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-function concat(chunks: Uint8Array[]): Uint8Array {
+/** The chunks as one array of bytes. */
+export function concat(chunks: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;
   for (const c of chunks) {

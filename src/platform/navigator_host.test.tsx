@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { StrictMode } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { observer } from 'mobx-react-lite';
@@ -98,4 +98,40 @@ it('a screen loaded ahead is in the first render; loading ahead never rejects', 
   render(<PageHost stack={onDemand} />);
   expect(screen.queryByText('on demand')).toBeNull();
   expect(await screen.findByText('on demand')).toBeTruthy();
+});
+
+it('the page on screen stays until the next one has its code, even one that has left the stack', async () => {
+  const arrive: Record<string, () => void> = {};
+  const slow = (text: string) => () =>
+    new Promise<{ default: () => ReactElement }>((ok) => {
+      arrive[text] = () => ok({ default: () => <div>{text}</div> });
+    });
+  const table = {
+    Splash: async () => ({ default: () => <button>first</button> }),
+    StateList: slow('pushed'),
+    Login: slow('replacing'),
+  } as never;
+  const nav = createRouteStack({ registry: controllerRegistry });
+  nav.useRoutes(table);
+  await preloadScreen('Splash', nav);
+  nav.replaceAll('Splash');
+  render(<PageHost stack={nav} />);
+  const shownPage = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((p) => p.style.display !== 'none');
+
+  act(() => void nav.push('StateList'));
+  // Pushed, but its code is on its way: the first page is still the one shown.
+  expect(shownPage().map((p) => p.dataset.route)).toEqual(['Splash']);
+  await act(async () => arrive.pushed!());
+  expect(await screen.findByText('pushed')).toBeTruthy();
+  expect(shownPage().map((p) => p.dataset.route)).toEqual(['StateList']);
+
+  act(() => nav.replaceAll('Login'));
+  // The pages left the stack, yet the last one stays drawn (and takes no touch) until Login can draw.
+  expect(shownPage().map((p) => p.dataset.route)).toEqual(['StateList']);
+  expect(shownPage()[0]!.style.pointerEvents).toBe('none');
+  await act(async () => arrive.replacing!());
+  expect(await screen.findByText('replacing')).toBeTruthy();
+  expect(shownPage().map((p) => p.dataset.route)).toEqual(['Login']);
+  expect(screen.queryByText('pushed')).toBeNull();
 });

@@ -1,15 +1,21 @@
 // Draws the navigator's stack: every page (the hidden ones stay mounted, so a form keeps what was
 // typed while a picker is open over it) and, above them, the overlays. Each page renders inside its
-// route's controller scope; screens load lazily, one chunk per screen.
+// route's controller scope; screens load lazily, one chunk per screen. A page whose code has not
+// arrived yet is not drawn: the page on screen stays there (even one that has just left the stack)
+// until the next one can draw in full, so moving to a screen never shows an empty frame.
 import {
   Component,
   lazy,
   Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
   type ComponentType,
   type CSSProperties,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RouteScopeContext } from './registry';
 import { currentLocale } from '../language/translate';
@@ -22,6 +28,10 @@ const screens = new WeakMap<object, unknown>();
 // Screens whose code is already here render in the same pass: a lazy screen suspends at least once,
 // and React then holds the page back for up to 300 ms after its empty fallback.
 const loaded = new WeakMap<object, unknown>();
+// Loaders whose first load has ended, well or not: their pages may be drawn. One that failed is
+// drawn too, and then loads again as it opens (the screen's boundary takes a second failure).
+const settled = observable.set<object>(undefined, { deep: false });
+const loading = new WeakMap<object, Promise<void>>();
 
 /** The lazily loaded component of a screen's loader (the same one at every call). */
 export function lazyScreen<P>(loader: Loader<P>): LazyExoticComponent<ComponentType<P>> {
@@ -41,14 +51,35 @@ export function lazyScreen<P>(loader: Loader<P>): LazyExoticComponent<ComponentT
  * Loads a screen's code ahead of its first opening, so that it draws in the frame it is opened in.
  * Never rejects: a screen that fails here is loaded again when opened, as any other.
  */
-export async function preloadScreen(name: RouteName, stack: RouteStack = routeStack): Promise<void> {
-  const loader = stack.table[name];
-  if (!loader) return;
-  try {
-    loaded.set(loader, await loader());
-  } catch (e) {
-    console.log('Screen ' + name + ' failed to load ahead :==> ', e);
-  }
+export function preloadScreen(name: RouteName, stack: RouteStack = routeStack): Promise<void> {
+  const loader = stack.table[name] as Loader<unknown> | undefined;
+  if (!loader) return Promise.resolve();
+  const started = loading.get(loader);
+  if (started) return started;
+  const pending = loader()
+    .then(
+      (m) => {
+        loaded.set(loader, m);
+      },
+      (e: unknown) => {
+        console.log('Screen ' + name + ' failed to load ahead :==> ', e);
+        // Asked again when the page is drawn; until then it is not held back any longer.
+        loading.delete(loader);
+      },
+    )
+    .then(() => {
+      runInAction(() => {
+        settled.add(loader);
+      });
+    });
+  loading.set(loader, pending);
+  return pending;
+}
+
+/** Whether a page can be drawn now: its screen's code is here, or no screen exists for it. */
+function drawable(page: PageEntry, stack: RouteStack): boolean {
+  const loader = stack.table[page.name];
+  return !loader || settled.has(loader);
 }
 
 /** A screen that fails to load (a lost chunk) or throws shows nothing instead of taking the app down. */
@@ -73,12 +104,23 @@ function ScreenOf({ page, stack }: { page: PageEntry; stack: RouteStack }) {
   return page.args === undefined ? <Screen /> : <Screen args={page.args} />;
 }
 
-function PageView({ page, visible, stack }: { page: PageEntry; visible: boolean; stack: RouteStack }) {
+function PageView({
+  page,
+  visible,
+  stack,
+  leaving = false,
+}: {
+  page: PageEntry;
+  visible: boolean;
+  stack: RouteStack;
+  /** Off the stack, still shown until the page that replaced it can draw: it takes no touch. */
+  leaving?: boolean;
+}) {
   return (
     <div
       className={visible ? 'kinloom-page' : 'kinloom-page ion-page-hidden'}
-      style={visible ? look.page : look.hiddenPage}
-      aria-hidden={visible ? undefined : true}
+      style={visible ? (leaving ? look.leavingPage : look.page) : look.hiddenPage}
+      aria-hidden={visible && !leaving ? undefined : true}
       data-route={page.name}
     >
       <RouteScopeContext.Provider value={page.id}>
@@ -97,11 +139,25 @@ export const PageHost = observer(function PageHost({ stack = routeStack }: { sta
   // A language switch renders every page again, so screens that are not observers show it too
   // (observer screens follow it through `tr` themselves).
   currentLocale();
+  const shownBefore = useRef<PageEntry | undefined>(undefined);
+  const top = pages.at(-1);
+  const shown = top && drawable(top, stack) ? top : shownBefore.current;
+  useLayoutEffect(() => {
+    shownBefore.current = shown;
+  });
+  const waiting = pages.filter((p) => !drawable(p, stack)).map((p) => p.name);
+  useEffect(() => {
+    for (const name of waiting) void preloadScreen(name, stack);
+  }, [waiting.join(' '), stack]); // eslint-disable-line react-hooks/exhaustive-deps -- the names are the key
+  const leaving = shown && !pages.includes(shown) ? shown : undefined;
   return (
     <>
-      {pages.map((p, i) => (
-        <PageView key={p.id} page={p} visible={i === pages.length - 1} stack={stack} />
-      ))}
+      {pages
+        .filter((p) => drawable(p, stack))
+        .map((p) => (
+          <PageView key={p.id} page={p} visible={p === shown} stack={stack} />
+        ))}
+      {leaving && <PageView key={leaving.id} page={leaving} visible leaving stack={stack} />}
     </>
   );
 });
@@ -150,6 +206,13 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 const look = {
   page: { ...fill, display: 'flex', flexDirection: 'column', overflow: 'hidden' },
+  leavingPage: {
+    ...fill,
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
   hiddenPage: { ...fill, display: 'none' },
   dialogBackdrop: {
     position: 'fixed',

@@ -1,7 +1,7 @@
 // Protected storage for credentials: the keychain on iOS, keystore-backed encrypted storage on
 // Android. A browser has nothing comparable; the web build keeps the credential in the tab's
 // session storage, apart from the plain store, so it goes when the tab is closed.
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { facility } from './facility';
 import { isNative } from './mode';
 
@@ -16,7 +16,10 @@ const deviceStore: SecureStore = {
     return typeof v === 'string' ? v : null;
   },
   async set(key, value) {
-    await SecureStorage.set(key, value, false);
+    // iOS: readable only while the phone is unlocked, and kept to this device: never synchronised
+    // to iCloud and not restored from a backup onto another phone. Android keeps it encrypted under
+    // a key of the device's keystore.
+    await SecureStorage.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
   },
 };
 

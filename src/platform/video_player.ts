@@ -1,7 +1,11 @@
-// The embedded YouTube player of video posts, over YouTube's IFrame Player API. The journeys' build
-// draws a stand-in instead, since YouTube cannot be reached there; it records what the app asked of it.
+// The embedded YouTube player of video posts: YouTube's own embed page from its privacy-enhanced
+// host, in a sandboxed frame of its own, so that none of YouTube's scripts runs in the app's page.
+// The app talks to it only through the embed's command messages (pause). The journeys' build draws
+// a stand-in instead, since YouTube cannot be reached there; it records what the app asked of it.
 import { exposeToHarness, facility } from './facility';
 import { usesFakes } from './mode';
+import { EMBED_SANDBOX, embedUrl, playerCommand, YOUTUBE_EMBED_ORIGIN } from './youtube_embed';
+
 
 export interface VideoPlayer {
   pause(): void;
@@ -14,98 +18,25 @@ export interface VideoPlayerService {
   create(container: HTMLElement, videoId: string): VideoPlayer;
 }
 
-// The part of the IFrame API this app uses.
-interface YtPlayer {
-  pauseVideo(): void;
-  destroy(): void;
-}
-interface YtNamespace {
-  Player: new (
-    el: HTMLElement,
-    options: {
-      videoId: string;
-      width: string;
-      height: string;
-      playerVars: Record<string, string | number>;
-      events?: { onReady?: () => void };
-    },
-  ) => YtPlayer;
-}
-type YtWindow = Window & { YT?: YtNamespace; onYouTubeIframeAPIReady?: () => void };
-
-let apiLoading: Promise<YtNamespace> | null = null;
-
-function loadApi(): Promise<YtNamespace> {
-  const w = window as YtWindow;
-  if (w.YT?.Player) return Promise.resolve(w.YT);
-  if (!apiLoading) {
-    apiLoading = new Promise((resolve, reject) => {
-      const previous = w.onYouTubeIframeAPIReady;
-      w.onYouTubeIframeAPIReady = () => {
-        previous?.();
-        if (w.YT) resolve(w.YT);
-      };
-      const script = document.createElement('script');
-      script.src = 'https://www.youtube.com/iframe_api';
-      script.async = true;
-      script.onerror = () => {
-        apiLoading = null;
-        reject(new Error('YouTube player cannot be loaded'));
-      };
-      document.head.appendChild(script);
-    });
-  }
-  return apiLoading;
-}
-
-// Autoplay off, captions on in English, from the start, the player's own controls.
-export const playerVars = {
-  autoplay: 0,
-  cc_load_policy: 1,
-  cc_lang_pref: 'en',
-  start: 0,
-  controls: 1,
-  mute: 0,
-  loop: 0,
-  playsinline: 0,
-  fs: 1,
-  rel: 0,
-} as const;
-
-class IframeVideoPlayers implements VideoPlayerService {
+export class EmbedVideoPlayers implements VideoPlayerService {
   create(container: HTMLElement, videoId: string): VideoPlayer {
-    const target = document.createElement('div');
-    container.appendChild(target);
-    let player: YtPlayer | null = null;
-    let gone = false;
-    loadApi()
-      .then((YT) => {
-        if (gone) return;
-        player = new YT.Player(target, {
-          videoId,
-          width: '100%',
-          height: '100%',
-          playerVars: { ...playerVars },
-        });
-      })
-      .catch((e: unknown) => console.log('YouTube :==> ', e instanceof Error ? e.message : e));
+    const frame = document.createElement('iframe');
+    frame.src = embedUrl(videoId, window.location.origin);
+    frame.setAttribute('sandbox', EMBED_SANDBOX);
+    frame.setAttribute('allow', 'fullscreen');
+    frame.setAttribute('allowfullscreen', '');
+    // YouTube refuses to play an embed that tells no referrer; the origin is all it is told.
+    frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    frame.setAttribute('title', 'YouTube video player');
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
+    container.appendChild(frame);
     return {
       pause() {
-        try {
-          player?.pauseVideo();
-        } catch {
-          // not ready yet: nothing plays
-        }
+        // Addressed to YouTube's origin only: if the frame is elsewhere by now, nothing is told.
+        frame.contentWindow?.postMessage(playerCommand('pauseVideo'), YOUTUBE_EMBED_ORIGIN);
       },
       destroy() {
-        gone = true;
-        try {
-          player?.destroy();
-        } catch {
-          // already torn down with its page
-        }
-        player = null;
-        target.remove();
+        frame.remove();
       },
     };
   }
@@ -147,7 +78,7 @@ export const videoPlayers = facility<VideoPlayerService>(() => {
     exposeToHarness('videoPlayers', fake);
     return fake;
   }
-  return new IframeVideoPlayers();
+  return new EmbedVideoPlayers();
 });
 
 // The journeys drive the fake from the first page on, before any screen has used it.

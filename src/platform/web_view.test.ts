@@ -1,20 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { decideNavigation, hostsOf, toasterText, type NavigationDecision } from './web_view';
+import { allowedOrigins, decideNavigation, toasterText, type NavigationDecision } from './web_view';
 
 const viewer = 'https://docs.viewer.example/gview?embedded=true&url=x';
 const doc = 'https://assets.kinloom.example/com_asset/images/uploads/a.pdf';
-const hosts = hostsOf([viewer, doc, 'not a url', 'javascript:alert(1)']);
+const origins = allowedOrigins([
+  viewer,
+  doc,
+  'http://pages.kinloom.example/help',
+  'http://127.0.0.1:8788/viewer/',
+  'not a url',
+  'javascript:alert(1)',
+]);
 
-describe('web view host rules', () => {
-  it('keeps only the web hosts of the opening addresses', () => {
-    expect([...hosts].sort()).toEqual(['assets.kinloom.example', 'docs.viewer.example']);
+describe('web view origin rules', () => {
+  it('keeps the https origins of the opening addresses, and http ones only on a loopback address', () => {
+    expect([...origins].sort()).toEqual([
+      'http://127.0.0.1:8788',
+      'https://assets.kinloom.example',
+      'https://docs.viewer.example',
+    ]);
   });
 
   it.each<[string, NavigationDecision]>([
     ['https://docs.viewer.example/next?page=2', 'allow'],
     ['https://DOCS.viewer.example/next', 'allow'],
-    ['http://assets.kinloom.example/com_asset/images/b.pdf', 'allow'],
+    ['https://docs.viewer.example:443/next', 'allow'],
+    ['http://127.0.0.1:8788/viewer/page', 'allow'],
     ['about:blank', 'allow'],
+    // The same host over plain http is another origin: the system browser shows it, not the app.
+    ['http://assets.kinloom.example/com_asset/images/b.pdf', 'external'],
+    ['http://docs.viewer.example/next', 'external'],
+    ['http://pages.kinloom.example/help', 'external'],
+    ['http://127.0.0.1:8789/', 'external'],
+    ['https://127.0.0.1:8788/', 'external'],
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'refuse'],
     ['https://m.youtube.com/watch?v=dQw4w9WgXcQ', 'external'],
     ['https://youtu.be/dQw4w9WgXcQ', 'external'],
@@ -30,7 +48,7 @@ describe('web view host rules', () => {
     ['', 'refuse'],
     ['//evil.example/', 'refuse'],
   ])('%s -> %s', (url, decision) => {
-    expect(decideNavigation(url, hosts)).toBe(decision);
+    expect(decideNavigation(url, origins)).toBe(decision);
   });
 });
 
@@ -42,6 +60,9 @@ describe('Toaster channel', () => {
       { channel: 'Toaster', message: '<img src=x onerror=alert(1)>' },
       '<img src=x onerror=alert(1)>',
     ],
+    ['http://127.0.0.1:8788', 'Document loaded', 'Document loaded'],
+    ['http://docs.viewer.example', 'Downloaded', null],
+    ['https://docs.viewer.example:8443', 'Downloaded', null],
     ['https://evil.example', { channel: 'Toaster', message: 'hi' }, null],
     ['null', { channel: 'Toaster', message: 'hi' }, null],
     ['https://docs.viewer.example', { channel: 'Other', message: 'hi' }, null],
@@ -51,6 +72,6 @@ describe('Toaster channel', () => {
     ['https://docs.viewer.example', 42, null],
     ['https://docs.viewer.example', null, null],
   ])('from %s %j -> %j', (origin, data, text) => {
-    expect(toasterText(origin, data, hosts)).toBe(text);
+    expect(toasterText(origin, data, origins)).toBe(text);
   });
 });

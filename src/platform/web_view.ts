@@ -1,19 +1,22 @@
 // The embedded web view of the document viewer and the app's own web pages.
 //
-// A view stays on the hosts of the addresses it was opened with: a link to any other web address
-// opens in the system browser instead, and a link to YouTube's "www" site is refused. Pages may post
-// texts on the "Toaster" channel; only pages of those hosts are heard, and only plain text.
+// A view stays on the origins (scheme, host and port) of the addresses it was opened with, over
+// https only (http only on a loopback address): a link to any other web address, the same host over
+// plain http included, opens in the system browser instead, and a link to YouTube's "www" site is
+// refused. Pages may post texts on the "Toaster" channel; only pages of those origins are heard, and
+// only plain text.
 //
 // Phone: the in-app browser plugin, above the app, with a native filter on main-frame navigations.
 // It covers the screen, app bar included, so it draws a bar of its own (the caller's title and a back
 // arrow, or on iOS a bare close arrow), and "Toaster" messages show as a toast inside the page.
 // Browser build: a sandboxed iframe inside the screen. Its "Toaster" messages arrive by postMessage
 // and are checked against the frame and the page's origin; the browser gives no way to stop an
-// iframe's own navigations, so there the host filter cannot be enforced.
+// iframe's own navigations, so there the origin filter cannot be enforced.
 import { InAppBrowser, addProxyHandler, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { facility } from './facility';
 import { isNative, platformName, usesFakes } from './mode';
+import { isSecureOrLoopback } from './addresses';
 
 export type NavigationDecision = 'allow' | 'refuse' | 'external';
 
@@ -29,14 +32,14 @@ export interface WebViewBar {
 
 export interface WebViewOptions {
   url: string;
-  /** Addresses whose hosts the view may show; `url` is always one of them. */
+  /** Addresses whose origins the view may show; `url` is always one of them. */
   allowedUrls: string[];
   /** The phone's bar; in the browser build the screen draws its own. */
   bar: WebViewBar;
   onPageFinished(): void;
   /** A "Toaster" text for the screen to show (browser build; the phone shows it inside the page). */
   onToaster(text: string): void;
-  /** A link off the allowed hosts; the caller opens it in the system browser. */
+  /** A link off the allowed origins; the caller opens it in the system browser. */
   onExternalLink(url: string): void;
   /** The user closed the view with its own control (phone only). */
   onClosed(): void;
@@ -53,20 +56,21 @@ export interface WebViewService {
 
 const youtubeWww = 'https://www.youtube.com/';
 
-export function hostsOf(urls: string[]): Set<string> {
-  const hosts = new Set<string>();
+/** The origins a view may show: those of `urls` that are https, or http on a loopback address. */
+export function allowedOrigins(urls: string[]): Set<string> {
+  const origins = new Set<string>();
   for (const u of urls) {
     try {
       const parsed = new URL(u);
-      if (parsed.protocol === 'http:' || parsed.protocol === 'https:') hosts.add(parsed.host.toLowerCase());
+      if (isSecureOrLoopback(parsed)) origins.add(parsed.origin);
     } catch {
       // an address that does not parse widens nothing
     }
   }
-  return hosts;
+  return origins;
 }
 
-export function decideNavigation(url: string, hosts: Set<string>): NavigationDecision {
+export function decideNavigation(url: string, origins: Set<string>): NavigationDecision {
   if (url.startsWith(youtubeWww)) return 'refuse';
   let parsed: URL;
   try {
@@ -77,20 +81,18 @@ export function decideNavigation(url: string, hosts: Set<string>): NavigationDec
   if (parsed.protocol === 'about:' && url === 'about:blank') return 'allow';
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return 'refuse';
   if (parsed.username || parsed.password) return 'refuse';
-  return hosts.has(parsed.host.toLowerCase()) ? 'allow' : 'external';
+  return origins.has(parsed.origin) ? 'allow' : 'external';
 }
 
 /** The text of a "Toaster" message, or null when it is not one or comes from elsewhere. */
-export function toasterText(origin: string, data: unknown, hosts: Set<string>): string | null {
-  let host: string;
+export function toasterText(origin: string, data: unknown, origins: Set<string>): string | null {
+  let from: string;
   try {
-    const parsed = new URL(origin);
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
-    host = parsed.host.toLowerCase();
+    from = new URL(origin).origin;
   } catch {
     return null;
   }
-  if (!hosts.has(host)) return null;
+  if (!origins.has(from)) return null;
   // A page may post the bare text, or { channel: "Toaster", message } beside messages of its own.
   if (typeof data === 'string') return data;
   if (typeof data !== 'object' || data === null) return null;
@@ -115,7 +117,7 @@ function sandboxFor(url: string): string {
 
 class IframeWebView implements WebViewService {
   open(container: HTMLElement, options: WebViewOptions): WebViewSession {
-    const hosts = hostsOf([options.url, ...options.allowedUrls]);
+    const origins = allowedOrigins([options.url, ...options.allowedUrls]);
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', sandboxFor(options.url));
     frame.setAttribute('referrerpolicy', 'no-referrer');
@@ -130,12 +132,12 @@ class IframeWebView implements WebViewService {
     };
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.contentWindow) return;
-      const text = toasterText(event.origin, event.data, hosts);
+      const text = toasterText(event.origin, event.data, origins);
       if (text !== null) options.onToaster(text);
     };
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
-    if (decideNavigation(options.url, hosts) === 'allow') frame.src = options.url;
+    if (decideNavigation(options.url, origins) === 'allow') frame.src = options.url;
     container.appendChild(frame);
     return {
       close() {
@@ -222,24 +224,24 @@ export interface BridgeMessage {
 
 /**
  * The text of a "Toaster" message on the phone, or null: only a message tagged with the view's
- * secret counts (the top frame's bridge), and only while the top page is one of the view's hosts.
+ * secret counts (the top frame's bridge), and only while the top page is of one of the view's origins.
  */
 export function phoneToasterText(
   message: BridgeMessage,
   secret: string,
   topUrl: string,
-  hosts: Set<string>,
+  origins: Set<string>,
 ): string | null {
   const detail = message.detail;
   if (!detail || detail.tag !== secret) return null;
-  if (decideNavigation(topUrl, hosts) !== 'allow') return null;
+  if (decideNavigation(topUrl, origins) !== 'allow') return null;
   let origin: string;
   try {
     origin = new URL(topUrl).origin;
   } catch {
     return null;
   }
-  return toasterText(origin, { channel: detail.channel, message: detail.message }, hosts);
+  return toasterText(origin, { channel: detail.channel, message: detail.message }, origins);
 }
 
 /** The plugin's options for a view: its bar, the platform's back behaviour and the bridge script. */
@@ -284,7 +286,7 @@ export class InAppBrowserWebView implements WebViewService {
   constructor(private readonly platform: 'android' | 'ios') {}
 
   open(_container: HTMLElement, options: WebViewOptions): WebViewSession {
-    const hosts = hostsOf([options.url, ...options.allowedUrls]);
+    const origins = allowedOrigins([options.url, ...options.allowedUrls]);
     const secret = newSecret();
     const listeners: Promise<PluginListenerHandle>[] = [];
     let currentUrl = options.url;
@@ -294,7 +296,7 @@ export class InAppBrowserWebView implements WebViewService {
 
     listeners.push(
       addProxyHandler((request) => {
-        const decision = decideNavigation(request.url, hosts);
+        const decision = decideNavigation(request.url, origins);
         if (decision === 'allow') return null;
         if (decision === 'external') options.onExternalLink(request.url);
         return { cancel: true };
@@ -309,7 +311,7 @@ export class InAppBrowserWebView implements WebViewService {
       }),
       InAppBrowser.addListener('messageFromWebview', (e: BridgeMessage) => {
         if (closed || (viewId && e.id && e.id !== viewId)) return;
-        const text = phoneToasterText(e, secret, currentUrl, hosts);
+        const text = phoneToasterText(e, secret, currentUrl, origins);
         if (text === null) return;
         // The page is above the app: the toast is drawn inside it, by the bridge script.
         void InAppBrowser.executeScript({ code: toastCall(text), id: e.id ?? viewId }).catch((err: unknown) =>

@@ -92,6 +92,12 @@ describe('websites open only over http or https', () => {
     ['', null],
     ['   ', null],
     ['https://', null],
+    ['trusted.org@evil.example', null],
+    ['https://trusted.org@evil.example/shop', null],
+    ['https://user:secret@example.com/', null],
+    ['https://:secret@example.com/', null],
+    ['https://example.com/@team', 'https://example.com/@team'],
+    ['https://example.com/?mail=a@b.com', 'https://example.com/?mail=a@b.com'],
   ])('%j -> %j', (url, link) => {
     expect(websiteLink(url)).toBe(link);
   });

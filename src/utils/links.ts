@@ -43,7 +43,7 @@ export function mailLink(address: string): string | null {
 
 /**
  * A website address: http and https only; without a scheme "https://" is put in front. Anything
- * else (javascript:, file:, intent:, a broken address) gives null.
+ * else (javascript:, file:, intent:, a broken address, an address with user information) gives null.
  */
 export function websiteLink(url: string): string | null {
   const t = url.trim();
@@ -60,6 +60,8 @@ export function websiteLink(url: string): string | null {
   try {
     const u = new URL(candidate);
     if ((u.protocol !== 'http:' && u.protocol !== 'https:') || !u.hostname) return null;
+    // "trusted.org@evil.example" reads as the trusted site but opens evil.example.
+    if (u.username || u.password) return null;
     return u.href;
   } catch {
     return null;

@@ -10,9 +10,11 @@ import type { PermissionKind } from '../platform/permissions';
 import * as flows from './permission_flows';
 import { performFileDownload, permissionFlowDeps, startPermissionFlow } from './detail_actions';
 import * as rows from '../ui/widgits/detail_rows';
-import { cropImage } from '../ui/widgits/image_cropper';
+import { cropImageOnDemand } from '../ui/widgits/crop_on_demand';
 import { navigator, SNACKBAR_MS } from '../platform/navigator';
 import { RequestingLoader, SnackBar } from '../ui/widgits/app_dialogs';
+import { tr } from '../language/translate';
+import { chosenFileRefusal } from './upload_limit';
 
 export class UiHelper {
   // --- snack bar and loader ---
@@ -22,6 +24,17 @@ export class UiHelper {
       durationMs: SNACKBAR_MS,
       render: () => createElement(SnackBar, { title, message }),
     });
+  }
+
+  /**
+   * Every chooser of a file to upload asks this first: a file over the upload limit is refused with
+   * the snack bar "File is larger than 20 MB" (the limit's figure), and false is returned.
+   */
+  static acceptChosenFile(sizeBytes: number): boolean {
+    const refusal = chosenFileRefusal(sizeBytes);
+    if (refusal === null) return true;
+    UiHelper.showBottomSnackBar(tr('error_title'), refusal);
+    return false;
   }
 
   static requestingLoader(): ReactElement {
@@ -123,6 +136,6 @@ export class UiHelper {
 
   /** Crops the photo at `url` to a square JPEG no larger than the size given; null when cancelled. */
   static cropImage(url: string, maxWidth: number, maxHeight: number): Promise<string | null> {
-    return cropImage(url, maxWidth, maxHeight);
+    return cropImageOnDemand(url, maxWidth, maxHeight);
   }
 }

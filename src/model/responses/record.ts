@@ -4,6 +4,10 @@
 // Nothing else describes a record, so the reader, the type and the writer cannot disagree.
 import { z } from 'zod';
 
+// The page's content policy allows no eval: zod must not compile its readers at run time, nor even
+// probe whether it may (the probe alone is reported as a policy violation).
+z.config({ jitless: true });
+
 /** The one error of every failed read: the reply is unusable, whatever the cause. */
 export class RecordReadError extends Error {
   override name = 'RecordReadError';

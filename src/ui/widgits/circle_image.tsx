@@ -3,7 +3,8 @@
 // kind). Server pictures show a spinner while they load and an error icon when they cannot.
 import { useState, type CSSProperties } from 'react';
 import { displayableFilePath } from '../../platform/local_files';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { alertCircle } from 'ionicons/icons';
 import { serverFileAddress } from '../../utils/server_address';
 import { look } from './shell_look';

@@ -3,7 +3,13 @@
 // one action. Background and elevation come from the theme; titles and icons use the app-bar text
 // colour.
 import type { CSSProperties, ReactElement } from 'react';
-import { IonButton, IonButtons, IonChip, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
+import { IonButtons } from '../ionic/ion_buttons';
+import { IonChip } from '../ionic/ion_chip';
+import { IonHeader } from '../ionic/ion_header';
+import { IonTitle } from '../ionic/ion_title';
+import { IonToolbar } from '../ionic/ion_toolbar';
 import { arrowBack, chatbubbleEllipsesOutline, close, filter } from 'ionicons/icons';
 import { tr } from '../../language/translate';
 import { Preferences } from '../../utils/preferances';

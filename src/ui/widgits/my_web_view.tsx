@@ -4,8 +4,9 @@
 // in-app browser covers the whole screen, so it draws the bar itself: in the app bar's colours, with
 // the screen's title and a back arrow, or for the document viewer only a close arrow on iOS.
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { webView, type WebViewBar } from '../../platform/web_view';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
+import { allowedOrigins, decideNavigation, webView, type WebViewBar } from '../../platform/web_view';
 import { navigator } from '../../platform/navigator';
 import { tr } from '../../language/translate';
 import { UiHelper } from '../../utils/ui_helper';
@@ -35,20 +36,33 @@ export function WebViewFrame({ url, title, alsoAllowed, onPageFinished }: WebVie
   const finished = useRef(onPageFinished);
   finished.current = onPageFinished;
   const extra = (alsoAllowed ?? []).join('\n');
+  const left = useRef(false);
 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
+    const allowedUrls = extra ? extra.split('\n') : [];
+    const openExternally = (link: string) => {
+      Helper.launchURL(link).catch((e: unknown) => console.log('Web view link :==> ', e));
+    };
+    // A page the view may not show (plain http off the phone, say) goes to the system browser, and
+    // this screen closes rather than stand empty.
+    const first = decideNavigation(url, allowedOrigins([url, ...allowedUrls]));
+    if (first !== 'allow') {
+      if (left.current) return;
+      left.current = true;
+      if (first === 'external') openExternally(url);
+      navigator.back();
+      return;
+    }
     const session = webView.get().open(el, {
       url,
-      allowedUrls: extra ? extra.split('\n') : [],
+      allowedUrls,
       bar: webViewBar(title),
       onPageFinished: () => finished.current?.(),
       // The page's text is shown as it stands: a snack bar draws text, never markup.
       onToaster: (text) => UiHelper.showBottomSnackBar('', text),
-      onExternalLink: (link) => {
-        Helper.launchURL(link).catch((e: unknown) => console.log('Web view link :==> ', e));
-      },
+      onExternalLink: openExternally,
       onClosed: () => navigator.back(),
     });
     return () => session.close();

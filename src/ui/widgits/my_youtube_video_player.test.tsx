@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { FakeVideoPlayers, videoPlayers } from '../../platform/video_player';
+import { EmbedVideoPlayers, FakeVideoPlayers, videoPlayers } from '../../platform/video_player';
 import { MyYouTubeVideoPlayer } from './my_youtube_video_player';
 
 afterEach(() => {
@@ -30,5 +30,48 @@ describe('MyYouTubeVideoPlayer', () => {
     view.unmount();
     expect(fake.players[0]).toMatchObject({ destroyed: true });
     expect(fake.players[0].paused).toBeGreaterThan(0);
+  });
+});
+
+describe('the YouTube embed', () => {
+  it('plays in a sandboxed frame of the privacy-enhanced host, with the player settings', () => {
+    const container = document.createElement('div');
+    new EmbedVideoPlayers().create(container, 'dQw4w9WgXcQ');
+    const frame = container.querySelector('iframe')!;
+    const src = new URL(frame.src);
+    expect(src.origin + src.pathname).toBe('https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ');
+    expect(Object.fromEntries(src.searchParams)).toEqual({
+      autoplay: '0',
+      cc_load_policy: '1',
+      cc_lang_pref: 'en',
+      start: '0',
+      enablejsapi: '1',
+      origin: window.location.origin,
+    });
+    expect(frame.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-presentation allow-popups',
+    );
+    expect(frame.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
+    expect(frame.getAttribute('allow')).toBe('fullscreen');
+    expect(frame.hasAttribute('allowfullscreen')).toBe(true);
+    // Nothing of YouTube's is loaded into the app's own page.
+    expect(document.querySelectorAll('script[src*="youtube"]')).toHaveLength(0);
+  });
+
+  it('pauses by the embed’s command message to YouTube’s origin only, and is gone when released', () => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const player = new EmbedVideoPlayers().create(container, 'dQw4w9WgXcQ');
+    const frame = container.querySelector('iframe')!;
+    const post = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { value: { postMessage: post } });
+    player.pause();
+    expect(post).toHaveBeenCalledWith(
+      '{"event":"command","func":"pauseVideo","args":[]}',
+      'https://www.youtube-nocookie.com',
+    );
+    player.destroy();
+    expect(container.querySelector('iframe')).toBeNull();
+    container.remove();
   });
 });

@@ -77,7 +77,11 @@ describe('picker screen', () => {
     fireEvent.change(screen.getByPlaceholderText(tr('search')), { target: { value: '' } });
     expect(screen.getByText('Gujarat')).toBeTruthy();
 
-    fireEvent.click(screen.getByLabelText('back'));
+    // Ionic moves a button's label onto the native button inside it.
+    const arrow = [...document.querySelectorAll('ion-button')].find((b) =>
+      b.shadowRoot?.querySelector('button[aria-label="back"]'),
+    );
+    fireEvent.click(arrow!);
     expect(c.fake.of('back')).toEqual([[]]);
   });
 

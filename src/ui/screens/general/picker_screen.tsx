@@ -2,7 +2,9 @@
 // spinner, the server's message, "No Data Found" for a search without match, or the rows.
 import { useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonHeader, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonHeader } from '../../ionic/ion_header';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import { alertCircleOutline, search } from 'ionicons/icons';
 import { tr } from '../../../language/translate';
 import { DialogUtils } from '../../../utils/dialogs_utils';

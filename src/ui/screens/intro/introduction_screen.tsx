@@ -10,27 +10,8 @@ import { textStyleProductSansBold14, textStyleProductSansRegular12 } from '../..
 import { assetUrl } from '../../widgits/circle_image';
 import { RoundedTextButton } from '../../widgits/rounded_text_button';
 import { IntroductionController } from './introduction_controller';
+import { INTRO_IMAGE_SIZE, introductionImageList, introductionPages } from './introduction_pages';
 
-// The pages' titles and texts are shown as they stand, in every language.
-export const introductionPages = [
-  {
-    image: 'assets/images/intro_one.jpg',
-    title: 'Explore your Community',
-    text: 'Easily get updates from your community members.',
-  },
-  {
-    image: 'assets/images/intro_two.jpg',
-    title: 'Access from Anywhere',
-    text: 'You can be in touch with your community members no matter where you are.',
-  },
-  {
-    image: 'assets/images/intro_three.jpg',
-    title: 'Business Branding',
-    text: 'Create your business profile so that community members know about your products and services.',
-  },
-] as const;
-
-export const introductionImageList: readonly string[] = introductionPages.map((p) => p.image);
 
 const Dots = observer(function Dots({ controller }: { controller: IntroductionController }) {
   return (
@@ -105,6 +86,8 @@ export default function IntroductionScreen() {
                     <img
                       src={assetUrl(p.image)}
                       alt=""
+                      width={INTRO_IMAGE_SIZE.width}
+                      height={INTRO_IMAGE_SIZE.height}
                       style={{ flex: 5, minHeight: 0, width: '100%', objectFit: 'cover' }}
                     />
                     <div

@@ -178,6 +178,11 @@ export function SecretField(p: SecretFieldProps) {
             placeholder={p.hint}
             type={p.visible ? 'text' : 'password'}
             inputMode={p.numeric ? 'numeric' : 'text'}
+            // A secret is neither offered by the keyboard nor learnt by it, shown or not.
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="off"
+            spellCheck={false}
             maxLength={p.maxLength}
             enterKeyHint={p.action}
             onChange={(e) => p.onChange(e.currentTarget.value)}

@@ -3,7 +3,9 @@
 // the focus, and a chosen state moves straight on to its cities.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCheckbox } from '../../ionic/ion_checkbox';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import { camera } from 'ionicons/icons';
 import { useController } from '../../../platform/registry';
 import { navigator } from '../../../platform/navigator';

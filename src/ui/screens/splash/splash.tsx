@@ -5,6 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { RouteScopeContext, useController } from '../../../platform/registry';
 import { CircleImage, Placeholders } from '../../widgits/circle_image';
 import { SplashController } from './splash_controller';
+import { preloadWhatFollowsSplash } from './splash_preload';
 
 /** Set when the splash has drawn its first frame (start-up timing reads it). */
 export const SPLASH_FIRST_FRAME_MARK = 'splash-first-frame';
@@ -18,6 +19,8 @@ export default function Splash() {
     const frame = requestAnimationFrame(() => {
       if (performance.getEntriesByName(SPLASH_FIRST_FRAME_MARK).length === 0)
         performance.mark(SPLASH_FIRST_FRAME_MARK);
+      // Only once the splash is up, so that nothing of this delays its first frame.
+      preloadWhatFollowsSplash();
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -3,7 +3,12 @@
 // a swipe. The page keeps its back arrow while it loads and when it shows its centred message.
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, IonButtons, IonButton } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../../ionic/ion_button';
+import { IonButtons } from '../../../ionic/ion_buttons';
+import { IonHeader } from '../../../ionic/ion_header';
+import { IonTitle } from '../../../ionic/ion_title';
+import { IonToolbar } from '../../../ionic/ion_toolbar';
 import {
   arrowBack,
   businessOutline,

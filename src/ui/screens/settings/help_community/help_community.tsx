@@ -2,7 +2,8 @@
 // bar with the caller's title (on the phone the in-app browser draws that bar over the page). A
 // spinner covers the page until its first load has finished.
 import { useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic/ion_spinner';
 import type { ScreenProps } from '../../../routes';
 import { MyColors } from '../../../../utils/my_colors';
 import { WebViewFrame } from '../../../widgits/my_web_view';

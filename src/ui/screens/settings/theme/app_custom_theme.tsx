@@ -2,7 +2,8 @@
 // flag (its own new value is not used) and the app restarts on the dashboard 2 seconds later.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonToggle } from '../../../ionic/ion_toggle';
 import { moonOutline, sunnyOutline } from 'ionicons/icons';
 import { registry } from '../../../../platform/registry';
 import { navigator } from '../../../../platform/navigator';
