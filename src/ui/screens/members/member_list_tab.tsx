@@ -1,9 +1,11 @@
 // One member list tab (members, followers, following): the spinner, the server's message when no
 // member is loaded, or the filter row, the search field and the rows.
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, search } from 'ionicons/icons';
 import { useController } from '../../../platform/registry';
+import type { MembersData } from '../../../model/responses';
 import { tr } from '../../../language/translate';
 import { DialogUtils } from '../../../utils/dialogs_utils';
 import { MyColors } from '../../../utils/my_colors';
@@ -111,25 +113,31 @@ const FilterAndSearch = observer(function FilterAndSearch({ c }: { c: MemberList
   );
 });
 
+// Rows are keyed by their place: a keystroke that changes the rows updates the few drawn in place
+// instead of building them again, and the rows keep no state of their own.
+const byPlace = () => 'member';
+
 const MemberRows = observer(function MemberRows({ c }: { c: MemberListController }) {
   const rows = c.shownMembers;
+  const renderRow = useCallback(
+    (m: MembersData) => (
+      <MemberRow
+        member={m}
+        ownUid={c.ownUid}
+        onOpen={() => gotoMemberDetails(m.memUid)}
+        onMore={() => showMemberActionsSheet(m, c)}
+      />
+    ),
+    [c],
+  );
   if (rows.length === 0) return DialogUtils.showCenterMessageDialog(tr('no_data_found'));
   return (
     <VirtualList
       items={rows}
       testId="member-list"
       fixedItemHeight={MEMBER_ROW_HEIGHT}
-      // Rows are keyed by their place: a keystroke that changes the rows updates the few drawn in
-      // place instead of building them again, and the rows keep no state of their own.
-      rowKey={() => 'member'}
-      renderRow={(m) => (
-        <MemberRow
-          member={m}
-          ownUid={c.ownUid}
-          onOpen={() => gotoMemberDetails(m.memUid)}
-          onMore={() => showMemberActionsSheet(m, c)}
-        />
-      )}
+      rowKey={byPlace}
+      renderRow={renderRow}
     />
   );
 });
