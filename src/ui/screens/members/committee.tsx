@@ -11,7 +11,8 @@ import { CentredSpinner, VirtualList } from '../../widgits/virtual_list';
 import { CommitteeMembersController } from './committee_members_controller';
 import { MemberRow } from './member_row';
 import { showMemberActionsSheet } from './member_actions_sheet';
-import { gotoMemberDetails } from './open_member_details';
+import { appEnv } from '../../../app_env';
+import { gotoMemberDetails } from '../../../utils/goto_member_details';
 
 type Line = { kind: 'role'; roleName: string } | { kind: 'member'; member: CommitteeMember };
 
@@ -48,7 +49,7 @@ export const Committee = observer(function Committee() {
           <MemberRow
             member={l.member}
             ownUid={c.ownUid}
-            onOpen={() => gotoMemberDetails(l.member.memUid)}
+            onOpen={() => gotoMemberDetails(appEnv, l.member.memUid)}
             onMore={() => showMemberActionsSheet(l.member, c)}
           />
         )

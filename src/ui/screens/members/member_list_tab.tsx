@@ -14,7 +14,8 @@ import { CentredSpinner, VirtualList } from '../../widgits/virtual_list';
 import { MemberListController, type MemberListType } from './member_list_controller';
 import { MEMBER_ROW_HEIGHT, MemberRow } from './member_row';
 import { showMemberActionsSheet } from './member_actions_sheet';
-import { gotoMemberDetails } from './open_member_details';
+import { appEnv } from '../../../app_env';
+import { gotoMemberDetails } from '../../../utils/goto_member_details';
 import { blurAll } from '../login/account_form';
 
 function PickerField({
@@ -124,7 +125,7 @@ const MemberRows = observer(function MemberRows({ c }: { c: MemberListController
       <MemberRow
         member={m}
         ownUid={c.ownUid}
-        onOpen={() => gotoMemberDetails(m.memUid)}
+        onOpen={() => gotoMemberDetails(appEnv, m.memUid)}
         onMore={() => showMemberActionsSheet(m, c)}
       />
     ),
