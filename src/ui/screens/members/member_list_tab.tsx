@@ -50,6 +50,22 @@ function PickerField({
   );
 }
 
+// Only the input follows the search text: a keystroke redraws it and the rows, not the filter row.
+const SearchInput = observer(function SearchInput({ c }: { c: MemberListController }) {
+  return (
+    <input
+      type="text"
+      enterKeyHint="done"
+      aria-label="search member"
+      value={c.searchText}
+      placeholder={tr('searchMember')}
+      onChange={(e) => c.setSearchText(e.target.value)}
+      className="member-search"
+      style={{ ...look.input, ...atTextScale(textStyleTextField(MyColors.getBlackColorForLiteMode()), 0.7) }}
+    />
+  );
+});
+
 const FilterAndSearch = observer(function FilterAndSearch({ c }: { c: MemberListController }) {
   const text = MyColors.getBlackColorForLiteMode();
   return (
@@ -98,16 +114,7 @@ const FilterAndSearch = observer(function FilterAndSearch({ c }: { c: MemberList
           blurAll();
         }}
       >
-        <input
-          type="text"
-          enterKeyHint="done"
-          aria-label="search member"
-          value={c.searchText}
-          placeholder={tr('searchMember')}
-          onChange={(e) => c.setSearchText(e.target.value)}
-          className="member-search"
-          style={{ ...look.input, ...atTextScale(textStyleTextField(text), 0.7) }}
-        />
+        <SearchInput c={c} />
         <IonIcon icon={search} style={{ color: MyColors.getProgressColor(), fontSize: 20 }} />
       </form>
     </div>
