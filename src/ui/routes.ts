@@ -191,6 +191,9 @@ export const routeTable: RouteTable = {
     import('./screens/settings/my_requests/my_request_details/spam_content/my_request_details_spam_content'),
   MyRequestDetailsSpamMember: () =>
     import('./screens/settings/my_requests/my_request_details/spam_member/my_request_details_spam_member'),
+  MembersHomeScreen: () => import('./screens/members/members_home_screen'),
+  MemberDetails: () => import('./screens/members/member_details/member_details'),
+  PromoteMember: () => import('./screens/members/promote_member/promote_member'),
 };
 
 /** Screens that test who may open them, at every opening. */

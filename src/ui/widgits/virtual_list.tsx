@@ -40,6 +40,8 @@ export interface VirtualListProps<T> {
   scrollerRef?(el: HTMLElement | null): void;
   /** Drawn above the first row, scrolling with the list. */
   header?: ReactNode;
+  /** Every row has this height in pixels: nothing is measured, which keeps long lists quick. */
+  fixedItemHeight?: number;
   /** The accessible role of the list; "list" unless given. */
   role?: string;
   label?: string;
@@ -59,6 +61,7 @@ export function VirtualList<T>({
   handle,
   scrollerRef,
   header,
+  fixedItemHeight,
   role = 'list',
   label,
   testId,
@@ -71,6 +74,7 @@ export function VirtualList<T>({
       className="virtual-list"
       style={{ flex: '1 1 auto', height: '100%' }}
       data={items}
+      fixedItemHeight={fixedItemHeight}
       role={role}
       aria-label={label}
       data-testid={testId}
