@@ -1,30 +1,26 @@
 // A drop-down selector in a rounded box: the box shows the current choice (or the hint) with an
-// arrow; a tap opens the choices in a dialog list, each drawn as `DropdownItem`.
+// arrow; a tap opens the choices in a dialog list, each drawn by the caller's `itemBuilder`.
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { navigator } from '../../platform/navigator';
 import { MyColors } from '../../utils/my_colors';
-import { textStyleProductSansRegular12, textStyleTextField, atTextScale } from '../../utils/styles';
-
-/** One choice in the list: the current one in the primary colour. */
-export function DropdownItem({ text, isSelected }: { text: string; isSelected: boolean }) {
-  const color = isSelected ? MyColors.primaryColor : MyColors.getBlackColorForLiteMode();
-  return (
-    <span style={{ ...textStyleProductSansRegular12(color), padding: '12px 4px 12px 10px' }}>{text}</span>
-  );
-}
+import { textStyleTextField, atTextScale } from '../../utils/styles';
 
 export function DropdownSelect({
   value,
   hint,
   items,
   label,
+  itemBuilder,
   onChange,
 }: {
   value: string;
   hint: string;
   items: readonly string[];
   label: string;
+  /** Draws one entry of the list. */
+  itemBuilder(item: string, isSelected: boolean): ReactNode;
   onChange(item: string): void;
 }) {
   const open = () =>
@@ -49,7 +45,7 @@ export function DropdownSelect({
                 onChange(item);
               }}
             >
-              <DropdownItem text={item} isSelected={item === value} />
+              {itemBuilder(item, item === value)}
             </button>
           ))}
         </div>

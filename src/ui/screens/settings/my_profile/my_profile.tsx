@@ -28,6 +28,7 @@ import { useLocalImage } from '../../../widgits/local_image';
 import { RoundedTextFormField } from '../../../widgits/rounded_text_form_field';
 import { BackArrowBar, blurAll, FieldLabel, focusOn, FormButton, FormField } from '../../login/account_form';
 import { PlaceFields, usePlacePickers } from '../../general/place_fields';
+import { dropdownMemberRoleTypeItemWidget } from '../../members/promote_member/dropdown_item';
 import { BLOOD_GROUPS, GENDERS, MyProfileController } from './my_profile_controller';
 import { FIRST_DATE, pickerDate, storedDate, todayIso } from './profile_dates';
 
@@ -169,6 +170,7 @@ const ProfileForm = observer(function ProfileForm({ c }: { c: MyProfileControlle
           hint={tr('selectBloodGroup')}
           items={BLOOD_GROUPS}
           label={tr('bloodGroup')}
+          itemBuilder={dropdownMemberRoleTypeItemWidget}
           onChange={(v) => {
             console.log('Selected BG ' + v);
             c.updateSelectedBg(v);
