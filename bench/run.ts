@@ -2,10 +2,12 @@
 // exporting a `BenchModule`, added to the list below.
 import { replyReading } from './reply_reading';
 import { startupBench } from './startup';
+import { chatBench } from './chat';
+import { membersListBench } from './members_list';
 import { feedBench } from './feed';
 import type { BenchModule } from './timing';
 
-const modules: BenchModule[] = [replyReading, startupBench, feedBench];
+const modules: BenchModule[] = [replyReading, startupBench, chatBench, membersListBench, feedBench];
 
 for (const m of modules) {
   console.log(`# ${m.name}`);

@@ -65,7 +65,7 @@ async function watchTimings(page: Page, names: string[]): Promise<{ seen: Promis
   return { seen };
 }
 
-/** The production build pointed at a stand-in. */
+/** The production build pointed at a stand-in, into `outDir`. */
 export function buildApp(restBase: string, outDir = OUT_DIR): void {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',

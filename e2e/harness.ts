@@ -58,7 +58,9 @@ export class StandIn {
 }
 
 /** The store keys a login writes, from the login reply's data. */
-export function storeFromLogin(d: Record<string, string | number>): Record<string, string | number | boolean> {
+export function storeFromLogin(
+  d: Record<string, string | number>,
+): Record<string, string | number | boolean> {
   return {
     UserIsLogin: '1',
     MemberUId: d.mem_uid!,

@@ -203,6 +203,9 @@ export class FakeEnv implements AppEnv {
       this.record('download', folder, fileName, url),
   };
 
+  /** The folder the downloads go to; null: the phone has none. */
+  downloadFolder: string | null = 'file:///docs';
+
   /** What the whole-file GET answers: the bytes, an error, or a queue of them. */
   fetched: (Uint8Array | Error)[] | Uint8Array | Error = new Uint8Array([1, 2, 3]);
   /** Where files are written; null for none. An Error makes the write fail. */
@@ -231,9 +234,6 @@ export class FakeEnv implements AppEnv {
     shareToWhatsApp: async (text: string, number: string, path: string) =>
       this.record('whatsAppShare', text, number, path),
   };
-
-  /** The folder the downloads go to; null: the phone has none. */
-  downloadFolder: string | null = 'file:///docs';
 
   async pushToken(): Promise<string | null> {
     this.record('pushToken');

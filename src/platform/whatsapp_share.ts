@@ -1,5 +1,5 @@
 // Handing a text, and optionally a file, to WhatsApp (posts send an empty number; greeting cards the
-// member's mobile number without the country code).
+// member's mobile number with the country code first, digits only, as click-to-chat links carry it).
 //
 // Android: the app's own small plugin, "WhatsAppShare" (android/app/src/main/java/.../
 // WhatsAppSharePlugin.java), which sends Android's share intent to WhatsApp with the file through the

@@ -5,7 +5,7 @@
 //
 // To add a screen: its arguments and result are already declared below; add its loader to
 // `routeTable`. A screen module's default export takes `ScreenProps<'Name'>`.
-import type { RouteSpec, RouteTable } from '../platform/navigator';
+import type { RouteGuards, RouteSpec, RouteTable } from '../platform/navigator';
 import type {
   AbuseReasonData,
   BusinessCategoryData,
@@ -17,6 +17,7 @@ import type {
   StateData,
 } from '../model/responses';
 import type { PagedListController } from './widgits/paged_list_controller';
+import { moderatorGuards } from './screens/settings/manage_application/moderator_guards';
 
 export type { ScreenProps } from '../platform/navigator';
 
@@ -121,10 +122,13 @@ export interface AppRoutes {
     },
     Changed
   >;
-  RestrictedMembers: RouteSpec;
+  /** Its back arrow hands back 0, which the menu ignores. */
+  RestrictedMembers: RouteSpec<void, 0>;
   RestrictedMemberDetails: RouteSpec<{ memberUid: string }, Changed>;
-  ReportedContentList: RouteSpec;
-  ReportedContentDetails: RouteSpec<{ reportId: string }, Changed>;
+  /** Its back arrow hands back 0, which the menu ignores. */
+  ReportedContentList: RouteSpec<void, 0>;
+  /** Its back arrow hands back nothing; a decision that went through, 1. */
+  ReportedContentDetails: RouteSpec<{ reportId: string }, Changed | undefined>;
   ReportedUserList: RouteSpec;
   ReportedUserDetails: RouteSpec<{ report: ReportedUserData }, Changed>;
 
@@ -168,4 +172,40 @@ export const routeTable: RouteTable = {
   AbuseReasonsList: () => import('./screens/reports/abuse_reasons_list'),
   ReportPost: () => import('./screens/reports/report_post'),
   ReportUser: () => import('./screens/reports/report_user'),
+  Chat: () => import('./screens/chat/chat'),
+  MemberChatList: () => import('./screens/chat/member_chat_list'),
+  TodayInCommunity: () => import('./screens/today_in_community/today_in_community'),
+  GreetingCardList: () => import('./screens/today_in_community/greeting_card_list'),
+  ManageApplication: () => import('./screens/settings/manage_application/manage_application'),
+  PendingUserList: () => import('./screens/settings/manage_application/pending_user_list/pending_user_list'),
+  RejectUser: () => import('./screens/settings/manage_application/reject_user/reject_user'),
+  RestrictedMembers: () =>
+    import('./screens/settings/manage_application/restricted_members/restricted_members'),
+  RestrictedMemberDetails: () =>
+    import('./screens/settings/manage_application/restricted_member_details/restricted_member_details'),
+  ReportedContentList: () =>
+    import('./screens/settings/manage_application/reported_content_list/reported_content_list'),
+  ReportedContentDetails: () =>
+    import('./screens/settings/manage_application/reported_content_details/reported_content_details'),
+  ReportedUserList: () =>
+    import('./screens/settings/manage_application/reported_user_list/reported_user_list'),
+  ReportedUserDetails: () =>
+    import('./screens/settings/manage_application/reported_user_details/reported_user_details'),
+  Settings: () => import('./screens/settings/settings'),
+  ChooseLanguage: () => import('./screens/settings/choose_language/choose_language'),
+  Notifications: () => import('./screens/settings/notifications/notifications'),
+  MyRequests: () => import('./screens/settings/my_requests/my_requests'),
+  MyProfile: () => import('./screens/settings/my_profile/my_profile'),
+  MyRequestDetailsSpamContent: () =>
+    import('./screens/settings/my_requests/my_request_details/spam_content/my_request_details_spam_content'),
+  MyRequestDetailsSpamMember: () =>
+    import('./screens/settings/my_requests/my_request_details/spam_member/my_request_details_spam_member'),
+  MembersHomeScreen: () => import('./screens/members/members_home_screen'),
+  MemberDetails: () => import('./screens/members/member_details/member_details'),
+  PromoteMember: () => import('./screens/members/promote_member/promote_member'),
+};
+
+/** Screens that test who may open them, at every opening. */
+export const routeGuards: RouteGuards = {
+  ...moderatorGuards,
 };

@@ -19,6 +19,10 @@ export interface FileShare {
   toWhatsApp: boolean;
   /** WhatsApp's number ("" for posts). */
   number?: string;
+  /** The text goes with the file on every platform (a greeting card's wish), not only on Android. */
+  textEverywhere?: boolean;
+  /** The failure dialog's text, where the caller has its own "Failed to" text (the invite link). */
+  failedText?: string;
 }
 
 /**
@@ -52,7 +56,7 @@ export async function downloadAndShare(env: AppEnv, share: FileShare): Promise<v
   } catch (e) {
     env.log('Download failed :==> ' + String(e));
     progress.close();
-    showErrorDialog(env, FAILED_TO_DOWNLOAD);
+    showErrorDialog(env, share.failedText ?? FAILED_TO_DOWNLOAD);
     return;
   }
   env.log('localFilePath Name :==> ' + localPath);
@@ -61,7 +65,7 @@ export async function downloadAndShare(env: AppEnv, share: FileShare): Promise<v
   try {
     if (share.toWhatsApp && android)
       await env.files.shareToWhatsApp(share.text, share.number ?? '', localPath);
-    else await env.links.shareFileWithText(localPath, android ? share.text : '');
+    else await env.links.shareFileWithText(localPath, android || share.textEverywhere ? share.text : '');
   } catch (e) {
     env.log('Share failed :==> ' + String(e));
   }

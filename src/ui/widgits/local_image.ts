@@ -1,4 +1,4 @@
-// A picked or cropped file shown by a picture element: read from where the picker left it.
+// A picked or cropped photo on the phone, drawn before it is uploaded.
 import { useEffect, useState } from 'react';
 import { readLocalFile } from '../../platform/local_files';
 

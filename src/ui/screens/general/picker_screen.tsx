@@ -100,18 +100,32 @@ export type IconFit = 'fill' | 'cover';
  * The silhouette is an SVG filter over a plain image: a CSS mask would need the picture server to
  * allow cross-origin reads, and without that it draws nothing at all.
  */
-export function ServerIconSquare({ address, fit }: { address: string | null; fit: IconFit }) {
+export function ServerIconSquare({
+  address,
+  fit,
+  color,
+  side,
+}: {
+  address: string | null;
+  fit: IconFit;
+  /** The silhouette's colour; the progress colour unless given. */
+  color?: string;
+  /** The square's side in pixels; 32 unless given. */
+  side?: number;
+}) {
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
+  const square = side === undefined ? styles.square : { ...styles.square, width: side, height: side };
   const filterId = 'silhouette-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
-  if (!address) return <img src="assets/images/ic_logo.png" alt="" style={styles.square} />;
-  if (state === 'error') return <IonIcon icon={alertCircleOutline} style={styles.square} />;
+  if (!address) return <img src="assets/images/ic_logo.png" alt="" style={square} />;
+  if (state === 'error') return <IonIcon icon={alertCircleOutline} style={square} />;
   const progress = MyColors.getProgressColor();
+  const paint = color ?? progress;
   return (
     <>
-      {state === 'loading' && <IonSpinner name="crescent" style={{ ...styles.square, color: progress }} />}
+      {state === 'loading' && <IonSpinner name="crescent" style={{ ...square, color: progress }} />}
       <svg aria-hidden="true" width="0" height="0" style={{ position: 'absolute' }}>
         <filter id={filterId} colorInterpolationFilters="sRGB">
-          <feFlood floodColor={progress} />
+          <feFlood floodColor={paint} />
           <feComposite in2="SourceAlpha" operator="in" />
         </filter>
       </svg>
@@ -121,7 +135,7 @@ export function ServerIconSquare({ address, fit }: { address: string | null; fit
         onLoad={() => setState('ok')}
         onError={() => setState('error')}
         style={{
-          ...styles.square,
+          ...square,
           objectFit: fit,
           filter: `url(#${filterId})`,
           display: state === 'ok' ? 'inline-block' : 'none',

@@ -27,8 +27,9 @@ public class WhatsAppSharePlugin extends Plugin {
         intent.setPackage("com.whatsapp");
         intent.putExtra(Intent.EXTRA_TEXT, text);
         if (!number.isEmpty()) {
-            // WhatsApp opens the chat of this number (country code first, digits only).
-            intent.putExtra("jid", "91" + number.replaceAll("[^0-9]", "") + "@s.whatsapp.net");
+            // WhatsApp opens the chat of this number; the caller gives it with its country code
+            // first, as the click-to-chat links carry it.
+            intent.putExtra("jid", number.replaceAll("[^0-9]", "") + "@s.whatsapp.net");
         }
         try {
             if (path.isEmpty()) {
