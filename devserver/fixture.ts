@@ -101,6 +101,8 @@ const memberSeeds: MemberSeed[] = [
   ['m11', 'Pooja', 'Nair', '9000000011', 'pending123', 'Members', 'Member', 'c2', 'members/pooja.png'],
   ['m12', 'Rohit', 'Verma', '9000000012', 'restricted123', 'Members', 'Member', 'c6', ''],
   ['m13', 'Anil', 'Kapoor', '9000000013', 'pending123', 'Members', 'Member', 'c5', ''],
+  // No mobile number and both dates kept private; without a password, so nobody logs in as her.
+  ['m14', 'Farah', 'Sheikh', '', '', 'Members', 'Volunteer', 'c7', ''],
 ];
 
 function daysAgo(now: Date, days: number, hours = 0, minutes = 0): Date {
@@ -116,7 +118,29 @@ function yearsAgoToday(now: Date, years: number): string {
   return dayText(d);
 }
 
-export function seedCommunity(now = new Date()): Community {
+const GIVEN = ['Amit', 'Bhavna', 'Chirag', 'Deepa', 'Farhan', 'Gita', 'Hitesh', 'Isha', 'Jay', 'Kavya'];
+const FAMILY = ['Patel', 'Shah', 'Mehta', 'Desai', 'Joshi', 'Rao', 'Iyer', 'Nair', 'Kapoor', 'Gupta'];
+
+/** A large directory for the benchmarks: active members spread over the seeded cities. */
+function generatedMembers(count: number, first: Member): Member[] {
+  const cities = ['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7'];
+  return Array.from({ length: count }, (_, i) => ({
+    ...first,
+    uid: `g${i + 1}`,
+    firstname: GIVEN[i % GIVEN.length]!,
+    lastname: `${FAMILY[Math.floor(i / GIVEN.length) % FAMILY.length]!} ${i + 1}`,
+    mobile: `8${String(i + 1).padStart(9, '0')}`,
+    password: '',
+    role: 'Members' as const,
+    designation: 'Member',
+    photourl: '',
+    cityUid: cities[i % cities.length]!,
+    refcode: `REFG${i + 1}`,
+  }));
+}
+
+/** `postCount`: the seeded posts (25; the feed benchmark asks for more). */
+export function seedCommunity(now = new Date(), extraMembers = 0, postCount = 25): Community {
   const members: Member[] = memberSeeds.map(
     ([uid, firstname, lastname, mobile, password, role, designation, cityUid, photourl], i) => ({
       uid,
@@ -144,7 +168,9 @@ export function seedCommunity(now = new Date()): Community {
       remarks: '',
     }),
   );
+  members.push(...generatedMembers(extraMembers, members[0]!));
   const m = (uid: string) => members.find((x) => x.uid === uid)!;
+  Object.assign(m('m14'), { dob: '29-02-1984', dom: '29-02-2008', dobispublic: '0', domispublic: '0' });
   // Today's birthdays and anniversaries.
   m('m4').dob = yearsAgoToday(now, 38);
   m('m6').dob = yearsAgoToday(now, 29);
@@ -169,7 +195,7 @@ export function seedCommunity(now = new Date()): Community {
   const postTypes: Post['type'][] = ['text', 'image', 'file', 'link'];
   const authors = ['m1', 'm4', 'm5', 'm2', 'm3', 'm7', 'm9', 'm4', 'm10', 'm8'];
   const posts: Post[] = [];
-  for (let i = 1; i <= 25; i++) {
+  for (let i = 1; i <= postCount; i++) {
     const type = postTypes[(i - 1) % 4]!;
     const imagepath =
       type === 'image'
@@ -305,6 +331,29 @@ export function seedCommunity(now = new Date()): Community {
   ];
   for (const g of greetingCards) if (g.imgpath) assetPaths.add(g.imgpath);
   assetPaths.add('invite/invite.png');
+  const notificationTypes = [
+    {
+      uid: 'nt1',
+      title: 'New posts',
+      description: 'When a member adds a post',
+      iconpath: 'icons/posts.png',
+    },
+    {
+      uid: 'nt2',
+      title: 'Chat messages',
+      description: 'When a member writes to you',
+      iconpath: 'icons/chat.png',
+    },
+    { uid: 'nt3', title: 'Birthdays', description: "Members' birthdays of the day", iconpath: '' },
+    { uid: 'nt4', title: 'Anniversaries', description: "Members' anniversaries of the day", iconpath: '' },
+    {
+      uid: 'nt5',
+      title: 'Business network',
+      description: 'New businesses of members',
+      iconpath: 'icons/business.png',
+    },
+  ];
+  for (const n of notificationTypes) if (n.iconpath) assetPaths.add(n.iconpath);
 
   return {
     states: [
@@ -329,28 +378,7 @@ export function seedCommunity(now = new Date()): Community {
     types,
     businesses,
     greetingCards,
-    notificationTypes: [
-      {
-        uid: 'nt1',
-        title: 'New posts',
-        description: 'When a member adds a post',
-        iconpath: 'icons/posts.png',
-      },
-      {
-        uid: 'nt2',
-        title: 'Chat messages',
-        description: 'When a member writes to you',
-        iconpath: 'icons/chat.png',
-      },
-      { uid: 'nt3', title: 'Birthdays', description: "Members' birthdays of the day", iconpath: '' },
-      { uid: 'nt4', title: 'Anniversaries', description: "Members' anniversaries of the day", iconpath: '' },
-      {
-        uid: 'nt5',
-        title: 'Business network',
-        description: 'New businesses of members',
-        iconpath: 'icons/business.png',
-      },
-    ],
+    notificationTypes,
     mutedNotifications: new Set(['m4/nt5']),
     abuseReasons: [
       { uid: 'ar1', type: 'post', title: 'Spam', description: 'Advertising or repeated content' },

@@ -103,6 +103,9 @@ async function runAxe(page: Page): Promise<{ screen: string; result: AxeResult }
       {
         resultTypes: ['violations'],
         iframes: false,
+        // No fetching of the page's stylesheets for the orientation rule: the page's content policy
+        // refuses it, and the app's portrait lock is the phone's.
+        preload: false,
         rules: { 'color-contrast': { enabled: false } },
       },
     );

@@ -67,7 +67,8 @@ export interface AppRoutes {
   /** Closed by its cross with 0; a successful post replaces the whole stack. */
   Addpost: RouteSpec<void, Changed>;
   MyPosts: RouteSpec;
-  CommentScreen: RouteSpec<{ postUid: string; type: string } & PostListTarget, Changed>;
+  /** Returns nothing: it keeps the opener's list current through the target it was given. */
+  CommentScreen: RouteSpec<{ postUid: string; type: string } & PostListTarget>;
   UpdatePost: RouteSpec<{ postUid: string } & PostListTarget, Changed>;
   AbuseReasonsList: RouteSpec<{ type: 'post' | 'user'; postData: PostData }, Changed>;
   ReportPost: RouteSpec<{ postData: PostData; abuseReasonData: AbuseReasonData }, Changed>;
@@ -163,6 +164,14 @@ export const routeTable: RouteTable = {
   BusinessCategoryList: () => import('./screens/general/business_category_list'),
   BusinessTypeList: () => import('./screens/general/business_type_list'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
+  Home: () => import('./screens/home/home'),
+  CommentScreen: () => import('./screens/home/comment_screen'),
+  Addpost: () => import('./screens/home/add_post/add_post'),
+  UpdatePost: () => import('./screens/home/update_post/update_post'),
+  MyPosts: () => import('./screens/settings/my_posts/my_posts'),
+  AbuseReasonsList: () => import('./screens/reports/abuse_reasons_list'),
+  ReportPost: () => import('./screens/reports/report_post'),
+  ReportUser: () => import('./screens/reports/report_user'),
   Chat: () => import('./screens/chat/chat'),
   MemberChatList: () => import('./screens/chat/member_chat_list'),
   TodayInCommunity: () => import('./screens/today_in_community/today_in_community'),
@@ -182,6 +191,18 @@ export const routeTable: RouteTable = {
     import('./screens/settings/manage_application/reported_user_list/reported_user_list'),
   ReportedUserDetails: () =>
     import('./screens/settings/manage_application/reported_user_details/reported_user_details'),
+  Settings: () => import('./screens/settings/settings'),
+  ChooseLanguage: () => import('./screens/settings/choose_language/choose_language'),
+  Notifications: () => import('./screens/settings/notifications/notifications'),
+  MyRequests: () => import('./screens/settings/my_requests/my_requests'),
+  MyProfile: () => import('./screens/settings/my_profile/my_profile'),
+  MyRequestDetailsSpamContent: () =>
+    import('./screens/settings/my_requests/my_request_details/spam_content/my_request_details_spam_content'),
+  MyRequestDetailsSpamMember: () =>
+    import('./screens/settings/my_requests/my_request_details/spam_member/my_request_details_spam_member'),
+  MembersHomeScreen: () => import('./screens/members/members_home_screen'),
+  MemberDetails: () => import('./screens/members/member_details/member_details'),
+  PromoteMember: () => import('./screens/members/promote_member/promote_member'),
 };
 
 /** Screens that test who may open them, at every opening. */

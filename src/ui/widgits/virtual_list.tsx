@@ -5,7 +5,7 @@
 // end of the list, or while the rows do not fill the screen after a page that added rows.
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { DialogUtils } from '../../utils/dialogs_utils';
 import { UiHelper } from '../../utils/ui_helper';
 import { Spinner } from './app_dialogs';
@@ -13,6 +13,14 @@ import type { PagedListController } from './paged_list_controller';
 import './virtual_list.css';
 
 const NO_PARTS = {};
+
+/** In a list, each row is a list item; rows draw no role of their own for it. */
+const ListItem: NonNullable<Components['Item']> = ({ children, ...props }) => (
+  <div {...props} role="listitem">
+    {children}
+  </div>
+);
+const LIST_PARTS: Components = { Item: ListItem };
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -40,6 +48,8 @@ export interface VirtualListProps<T> {
   scrollerRef?(el: HTMLElement | null): void;
   /** Drawn above the first row, scrolling with the list. */
   header?: ReactNode;
+  /** Every row has this height in pixels: nothing is measured, which keeps long lists quick. */
+  fixedItemHeight?: number;
   /** The accessible role of the list; "list" unless given. */
   role?: string;
   label?: string;
@@ -59,6 +69,7 @@ export function VirtualList<T>({
   handle,
   scrollerRef,
   header,
+  fixedItemHeight,
   role = 'list',
   label,
   testId,
@@ -70,6 +81,7 @@ export function VirtualList<T>({
     <Virtuoso
       className="virtual-list"
       data={items}
+      fixedItemHeight={fixedItemHeight}
       role={role}
       aria-label={label}
       data-testid={testId}
@@ -80,8 +92,10 @@ export function VirtualList<T>({
       computeItemKey={(index, item) => `${rowKey(item, index)}#${index}`}
       itemContent={(index, item) => renderRow(item, index)}
       ref={handle}
-      firstItemIndex={firstItemIndex}
-      initialTopMostItemIndex={initialTop}
+      // Handed on only when given: an explicit undefined reaches the list as its first index, and
+      // every row index becomes NaN.
+      {...(firstItemIndex === undefined ? {} : { firstItemIndex })}
+      {...(initialTop === undefined ? {} : { initialTopMostItemIndex: initialTop })}
       onScroll={onScroll ? () => onScroll() : undefined}
       endReached={onEndReached ? () => onEndReached() : undefined}
       startReached={onStartReached ? () => onStartReached() : undefined}
@@ -94,7 +108,13 @@ export function VirtualList<T>({
             }
           : undefined
       }
-      components={header ? { Header: () => <>{header}</> } : NO_PARTS}
+      components={
+        header
+          ? { ...(role === 'list' ? LIST_PARTS : NO_PARTS), Header: () => <>{header}</> }
+          : role === 'list'
+            ? LIST_PARTS
+            : NO_PARTS
+      }
     />
   );
 }

@@ -38,7 +38,6 @@ function ChatRow({
       data-testid="chat-row"
       onIonDrag={() => sliding.current && open.add(sliding.current)}
       className="chat__row"
-      role="listitem"
     >
       <IonItem button detail={false} lines="none" onClick={() => void c.openConversation(data)}>
         <div slot="start">

@@ -76,12 +76,10 @@ const PickerContent = observer(function PickerContent<T>({
       items={shown}
       rowKey={(r) => rowKey(r)}
       renderRow={(r) => (
-        <div role="listitem">
-          <button type="button" onClick={() => onTap(r)} className="picker-screen__row">
-            {icon?.(r)}
-            <span className="textStyleProductSansBold15 picker-screen__row-text">{c.rowText(r)}</span>
-          </button>
-        </div>
+        <button type="button" onClick={() => onTap(r)} className="picker-screen__row">
+          {icon?.(r)}
+          <span className="textStyleProductSansBold15 picker-screen__row-text">{c.rowText(r)}</span>
+        </button>
       )}
     />
   );
@@ -98,13 +96,32 @@ export type IconFit = 'fill' | 'cover';
  * The silhouette is an SVG filter over a plain image: a CSS mask would need the picture server to
  * allow cross-origin reads, and without that it draws nothing at all.
  */
-export function ServerIconSquare({ address, fit }: { address: string | null; fit: IconFit }) {
+export function ServerIconSquare({
+  address,
+  fit,
+  color,
+  side,
+}: {
+  address: string | null;
+  fit: IconFit;
+  /** The silhouette's colour (a role's `roleColorVar`); the progress colour unless given. */
+  color?: string;
+  /** The square's side, pixels or a CSS length; 32 pixels unless given. */
+  side?: number | string;
+}) {
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
+  const size = side === undefined ? undefined : { width: side, height: side };
   const filterId = 'silhouette-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
-  if (!address) return <img src={assetUrl(Placeholders.logo)} alt="" className="picker-screen__square" />;
+  if (!address)
+    return <img src={assetUrl(Placeholders.logo)} alt="" className="picker-screen__square" style={size} />;
   if (state === 'error')
     return (
-      <IonIcon icon={alertCircleOutline} className="picker-screen__square theme-icon" aria-hidden="true" />
+      <IonIcon
+        icon={alertCircleOutline}
+        className="picker-screen__square theme-icon"
+        style={size}
+        aria-hidden="true"
+      />
     );
   return (
     <>
@@ -112,12 +129,17 @@ export function ServerIconSquare({ address, fit }: { address: string | null; fit
         <IonSpinner
           name="crescent"
           className="picker-screen__square picker-screen__spinner"
+          style={size}
           aria-label={tr('please_wait')}
         />
       )}
       <svg aria-hidden="true" width="0" height="0" className="picker-screen__filters">
         <filter id={filterId} colorInterpolationFilters="sRGB">
-          <feFlood className="picker-screen__flood" />
+          {/* The progress colour unless the caller gives its own. */}
+          <feFlood
+            className={color === undefined ? 'picker-screen__flood' : undefined}
+            style={color === undefined ? undefined : { floodColor: color }}
+          />
           <feComposite in2="SourceAlpha" operator="in" />
         </filter>
       </svg>
@@ -131,8 +153,8 @@ export function ServerIconSquare({ address, fit }: { address: string | null; fit
           `picker-screen__fit--${fit}`,
           state !== 'ok' && 'picker-screen__square--loading',
         )}
-        // The filter is this row's own.
-        style={{ filter: `url(#${filterId})` }}
+        // The filter is this row's own; the side is the caller's.
+        style={{ ...size, filter: `url(#${filterId})` }}
       />
     </>
   );

@@ -110,10 +110,19 @@ export function Subheading({ children, centred }: { children: ReactNode; centred
   );
 }
 
-/** The label over an input; it names the input it is for. */
-export function FieldLabel({ children, htmlFor }: { children: ReactNode; htmlFor: string }) {
+/** The label over an input; with `htmlFor` it names the input it is for (with `id`, a group names
+ *  itself by it). */
+export function FieldLabel({
+  children,
+  htmlFor,
+  id,
+}: {
+  children: ReactNode;
+  htmlFor?: string;
+  id?: string;
+}) {
   return (
-    <label htmlFor={htmlFor} className="textStyleProductSansBold12 account-form__label">
+    <label htmlFor={htmlFor} id={id} className="textStyleProductSansBold12 account-form__label">
       {children}
     </label>
   );

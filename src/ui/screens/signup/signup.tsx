@@ -1,7 +1,7 @@
 // The sign-up form: photo, names, mobile number, state and city, password, reference code and the
 // accepted terms. The form waits for the state-list load; the pickers open as their inputs gain
 // the focus, and a chosen state moves straight on to its cities.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonCheckbox } from '../../ionic/ion_checkbox';
@@ -9,7 +9,6 @@ import { IonSpinner } from '../../ionic/ion_spinner';
 import { camera } from 'ionicons/icons';
 import { useController } from '../../../platform/registry';
 import { navigator } from '../../../platform/navigator';
-import { readLocalFile } from '../../../platform/local_files';
 import { tr } from '../../../language/translate';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import { openCommunityPage } from '../login/account_action';
@@ -33,34 +32,13 @@ import {
   submitWith,
 } from '../login/account_form';
 import { CircleImage, Placeholders } from '../../widgits/circle_image';
+import { useLocalImage } from '../../widgits/local_image';
+import { PlaceFields, usePlacePickers } from '../general/place_fields';
 import { SignUpController } from './signup_controller';
 import './signup.css';
 
 /** The photo's side: 100 font units. */
 const PHOTO_SIDE = 'calc(100 * var(--u))';
-
-/** An address the picture element can draw the cropped file from, freed when the path changes. */
-function useLocalImage(path: string): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!path) return;
-    let live = true;
-    let made: string | null = null;
-    readLocalFile(path)
-      .then((bytes) => {
-        if (!live) return;
-        made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-        setUrl(made);
-      })
-      .catch((e: unknown) => console.log('Photo :==> ', e));
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-      setUrl(null);
-    };
-  }, [path]);
-  return url;
-}
 
 const ProfilePhoto = observer(function ProfilePhoto({ c }: { c: SignUpController }) {
   const local = useLocalImage(c.isUpdateProfile ? c.imagePath : '');
@@ -88,24 +66,10 @@ const SignUp = observer(function SignUp() {
     refCode: useRef<HTMLInputElement>(null),
   };
   const submit = submitWith(() => c.checkValidation());
-  // One picker at a time: a second tap while one is on its way opens nothing.
-  const picking = useRef(false);
-  const pickers = (flow: () => Promise<void>) => () => {
-    if (picking.current) return;
-    picking.current = true;
-    blurAll();
-    void flow()
-      .catch((e: unknown) => console.log('Picker :==> ', e))
-      .finally(() => (picking.current = false));
-  };
-  const city = async () => {
-    if (await c.chooseCity()) refs.password.current?.focus();
-  };
   // A chosen state moves straight on to its cities; a chosen city on to the password.
-  const openState = pickers(async () => {
-    if (await c.chooseState()) await city();
-  });
-  const openCity = pickers(city);
+  const toPassword = focusOn(refs.password);
+  const places = usePlacePickers(c, toPassword);
+  const { openState } = places;
 
   if (c.isLoading) {
     return (
@@ -164,24 +128,7 @@ const SignUp = observer(function SignUp() {
               action="next"
               onAction={openState}
             />
-            <FormField
-              label={tr('state')}
-              value={c.stateText}
-              onChange={() => undefined}
-              hint={tr('selectState')}
-              action="next"
-              onAction={openCity}
-              onTap={openState}
-            />
-            <FormField
-              label={tr('city')}
-              value={c.cityText}
-              onChange={() => undefined}
-              hint={tr('selectCity')}
-              action="next"
-              onAction={focusOn(refs.password)}
-              onTap={openCity}
-            />
+            <PlaceFields form={c} openers={places} afterCity={toPassword} />
             <SecretField
               {...passwordField(c)}
               fieldRef={refs.password}

@@ -36,7 +36,7 @@ function WhatsAppChip({ label, onClick }: { label: string; onClick: () => void }
 
 function Row({ row, c }: { row: BirthAndAnniversaryData; c: BirthDayAnniversaryListController }) {
   return (
-    <div role="listitem" data-testid="greeting-row" className="birth-day-anniversary-list__row">
+    <div data-testid="greeting-row" className="birth-day-anniversary-list__row">
       <div className="birth-day-anniversary-list__head">
         <MemberAvatar path={row.memPhotourl} size={44} />
         <div className="birth-day-anniversary-list__texts">

@@ -138,11 +138,11 @@ export function ArrowRow({
 }) {
   return (
     <>
-      <div role="listitem" aria-label={label} onClick={onTap} className="moderator-widgets__arrow-row">
+      <div onClick={onTap} className="moderator-widgets__arrow-row">
         <div className="moderator-widgets__arrow-row-content">{children}</div>
         <button
           type="button"
-          aria-label="open"
+          aria-label={'open ' + label}
           onClick={(e) => {
             e.stopPropagation();
             onTap();

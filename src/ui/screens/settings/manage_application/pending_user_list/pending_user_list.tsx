@@ -46,7 +46,7 @@ function Small({ icon, children }: { icon: string; children: React.ReactNode }) 
 
 function PendingUserRow({ row: r, c }: { row: PendingUserData; c: PendingUserListController }) {
   return (
-    <div role="listitem" aria-label={r.memName}>
+    <div>
       <div className="pending-user-list__row">
         <div className="pending-user-list__head">
           <MemberPhoto path={r.memPhotourl} widthPercent={11.2} />

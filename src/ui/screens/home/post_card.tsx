@@ -1,0 +1,340 @@
+// One post as a card: author, text, attachment, counts and the action bar, with the menu of edit and
+// delete (own posts) or the two reports (posts of others). Feed tabs and My Posts draw the same card;
+// My Posts gives the member's own header, which is not tappable, and always the own-post menu.
+import { useEffect, useState, type ReactNode } from 'react';
+import { chatboxEllipses, ellipsisVertical, heart, shareSocial } from 'ionicons/icons';
+import { tr, type TranslationKey } from '../../../language/translate';
+import { UiHelper } from '../../../utils/ui_helper';
+import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
+import { MyYouTubeVideoPlayer } from '../../widgits/my_youtube_video_player';
+import './post_card.css';
+
+/**
+ * A filled icon of the ionicons set in one colour, drawn as a mask over that colour (the `tone`
+ * class paints it). A long feed mounts several per card as it scrolls; Ionic's icon element parses
+ * and sanitises its picture per instance, which is what a scroll step then waits for.
+ */
+export function CardIcon({ icon, size, tone }: { icon: string; size: number; tone: string }) {
+  const mask = `url("${icon}") center / contain no-repeat`;
+  // The picture and its size are the caller's.
+  return (
+    <span
+      aria-hidden="true"
+      className={'post-card__icon ' + tone}
+      style={{ width: size, height: size, mask, WebkitMask: mask }}
+    />
+  );
+}
+
+export type MenuValue = 'Edit' | 'Delete' | 'Report Content' | 'Report Member';
+
+const OWN_MENU: [TranslationKey, MenuValue][] = [
+  ['edit', 'Edit'],
+  ['delete', 'Delete'],
+];
+const OTHERS_MENU: [TranslationKey, MenuValue][] = [
+  ['reportContent', 'Report Content'],
+  ['reportMember', 'Report Member'],
+];
+
+/** The menu of a post: edit and delete for the member's own, the reports for any other value. */
+export function menuEntries(mine: boolean): [TranslationKey, MenuValue][] {
+  return mine ? OWN_MENU : OTHERS_MENU;
+}
+
+/** Designation, " • " and the date; " • " and the date without a designation. */
+export function subtitleOf(designation: string, datetime: string): string {
+  return designation === '' ? ' • ' + datetime : designation + ' • ' + datetime;
+}
+
+// The label after the comment count: the translation table holds no such key, so it shows as it stands.
+const COMMENTS = ' comments';
+
+export const countText = (n: string) => (n === '' ? '0' : n);
+
+export interface CardPost {
+  postType: string;
+  postImagepath: string;
+  postContent: string;
+  postLikes: string;
+  postComments: string;
+  postIsliked: string;
+  postDatetime: string;
+}
+
+export interface CardAuthor {
+  photo: string;
+  name: string;
+  designation: string;
+  /** The author's details; none on My Posts. */
+  onTap?: () => void;
+}
+
+/** How long a video card stays mounted before its player is made: a scroll passes by meanwhile. */
+const PLAYER_DELAY_MS = 400;
+
+/**
+ * The video player of a card, made once the card has stayed a moment: each player is an embedded
+ * page, and making one for every video card a scroll passes over would stall the scroll.
+ */
+function SettledPlayer({ link }: { link: string }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), PLAYER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (ready) return <MyYouTubeVideoPlayer link={link} />;
+  return <div className="my-youtube-video-player post-card__player-place" />;
+}
+
+/** Photo, document row, video or nothing, by the post's kind. */
+export function PostMedia({ post, title }: { post: CardPost; title: string }) {
+  switch (post.postType) {
+    case 'image': {
+      const pic = serverPicture(post.postImagepath, Placeholders.image);
+      return (
+        <div data-testid="post-photo">
+          <CircleImage
+            margin={0}
+            radius={0}
+            width="100%"
+            height="calc(100 * var(--wp))"
+            path={pic.path}
+            kind={pic.kind}
+          />
+        </div>
+      );
+    }
+    case 'file':
+      return UiHelper.postTypeFileDownloadAndViewWidget(post.postImagepath, title);
+    case 'link':
+      return <SettledPlayer link={post.postImagepath} />;
+    default:
+      return null;
+  }
+}
+
+export function PostHeader({
+  author,
+  datetime,
+  menu,
+}: {
+  author: CardAuthor;
+  datetime: string;
+  menu: ReactNode;
+}) {
+  const pic = serverPicture(author.photo, Placeholders.user);
+  const tap = author.onTap;
+  const size = 'calc(11.2 * var(--wp))';
+  return (
+    <div className="post-card__header">
+      <button
+        type="button"
+        className="post-card__plain"
+        onClick={tap}
+        disabled={!tap}
+        aria-label={author.name}
+        data-testid="post-author-photo"
+      >
+        <CircleImage margin={0} radius={1000} width={size} height={size} path={pic.path} kind={pic.kind} />
+      </button>
+      <button type="button" className="post-card__plain post-card__names" onClick={tap} disabled={!tap}>
+        <span className="textStyleProductSansBold14 post-card__text" data-testid="post-author">
+          {author.name}
+        </span>
+        <span className="textStyleProductSansRegular12 post-card__grey">
+          {subtitleOf(author.designation, datetime)}
+        </span>
+      </button>
+      {menu}
+    </div>
+  );
+}
+
+/** The vertical-ellipsis menu; a tap outside closes it. */
+export function PostMenu({ mine, onSelect }: { mine: boolean; onSelect(value: MenuValue): void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="post-card__menu-box">
+      <button type="button" aria-label="post menu" className="post-card__plain" onClick={() => setOpen(true)}>
+        <CardIcon icon={ellipsisVertical} size={25} tone="post-card__tone--text" />
+      </button>
+      {open && (
+        <>
+          <div className="post-card__backdrop" onClick={() => setOpen(false)} />
+          <div role="menu" className="post-card__menu">
+            {menuEntries(mine).map(([key, value]) => (
+              <button
+                key={value}
+                type="button"
+                role="menuitem"
+                className="textStyleProductSansRegular14 post-card__menu-item"
+                onClick={() => {
+                  setOpen(false);
+                  onSelect(value);
+                }}
+              >
+                {tr(key)}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+export function LikeIcon({ liked }: { liked: string }) {
+  return (
+    <CardIcon
+      icon={heart}
+      size={22}
+      tone={liked !== '0' ? 'post-card__tone--liked' : 'post-card__tone--grey'}
+    />
+  );
+}
+
+export function ActionButton({
+  icon,
+  label,
+  onTap,
+  testId,
+}: {
+  icon: ReactNode;
+  label: string;
+  onTap(): void;
+  testId: string;
+}) {
+  return (
+    <button type="button" className="post-card__action" onClick={onTap} data-testid={testId}>
+      {icon}
+      <span className="textStyleProductSansRegular12 post-card__text">{label}</span>
+    </button>
+  );
+}
+
+export function WhatsAppIcon() {
+  return <img src="assets/images/whatsapp.png" alt="" className="post-card__whatsapp" />;
+}
+
+export function ShareIcon() {
+  return <CardIcon icon={shareSocial} size={22} tone="post-card__tone--text" />;
+}
+
+/** The heart with the likes and, at the end, the comments. */
+export function PostCounts({ likes, comments }: { likes: string; comments: string }) {
+  return (
+    <div className="post-card__counts">
+      <span className="post-card__count">
+        <LikeIcon liked="1" />
+        <span data-testid="post-likes" className="textStyleProductSansRegular12 post-card__text">
+          {countText(likes)}
+        </span>
+      </span>
+      <span data-testid="post-comments" className="textStyleProductSansRegular12 post-card__text">
+        {countText(comments) + COMMENTS}
+      </span>
+    </div>
+  );
+}
+
+export interface PostCardProps {
+  post: CardPost;
+  author: CardAuthor;
+  /** The menu of the member's own posts. */
+  mine: boolean;
+  onLike(): void;
+  onComment(): void;
+  onShare(toWhatsApp: boolean): void;
+  onMenu(value: MenuValue): void;
+}
+
+/** A post's text, as the member wrote it. */
+export function PostText({ children }: { children: ReactNode }) {
+  return (
+    <div
+      className="textStyleProductSansRegular14 post-card__text post-card__content"
+      data-testid="post-content"
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The thin line between a card's parts. */
+export function CardDivider() {
+  return <hr className="post-card__divider" />;
+}
+
+/** The row of a card's actions. */
+export function ActionBar({ children }: { children: ReactNode }) {
+  return <div className="post-card__actions">{children}</div>;
+}
+
+/** A bare icon button in a card. */
+export function PlainButton({
+  label,
+  onTap,
+  children,
+  testId,
+}: {
+  label: string;
+  onTap(): void;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className="post-card__plain"
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {children}
+    </button>
+  );
+}
+
+export function PostCard({ post, author, mine, onLike, onComment, onShare, onMenu }: PostCardProps) {
+  return (
+    <article data-testid="post-card" className="post-card">
+      <PostHeader
+        author={author}
+        datetime={post.postDatetime}
+        menu={<PostMenu mine={mine} onSelect={onMenu} />}
+      />
+      <PostText>{post.postContent}</PostText>
+      <PostMedia post={post} title={author.name} />
+      <PostCounts likes={post.postLikes} comments={post.postComments} />
+      <CardDivider />
+      <ActionBar>
+        <ActionButton
+          icon={<LikeIcon liked={post.postIsliked} />}
+          label={tr('like')}
+          onTap={onLike}
+          testId="post-like"
+        />
+        <ActionButton
+          icon={<CardIcon icon={chatboxEllipses} size={22} tone="post-card__tone--text" />}
+          label={tr('comment')}
+          onTap={onComment}
+          testId="post-comment"
+        />
+        <ActionButton
+          icon={<ShareIcon />}
+          label={tr('share')}
+          onTap={() => onShare(false)}
+          testId="post-share"
+        />
+        <ActionButton
+          icon={<WhatsAppIcon />}
+          label={tr('share')}
+          onTap={() => onShare(true)}
+          testId="post-whatsapp"
+        />
+      </ActionBar>
+      <div className="post-card__gap" />
+    </article>
+  );
+}

@@ -1,0 +1,54 @@
+// One member row of the member lists and the committee: photo, name, designation, and the more
+// button that opens the member actions sheet (never on the signed-in member's own row).
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import type { MembersData } from '../../../model/responses';
+import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
+import './member_row.css';
+
+const PHOTO = 44;
+/** Every row is this high (member_row.css), so that the lists need not measure them. */
+export const MEMBER_ROW_HEIGHT = 65;
+
+export interface MemberRowProps {
+  member: Pick<MembersData, 'memUid' | 'memName' | 'memDesignation' | 'memPhotourl'>;
+  ownUid: string;
+  onOpen(): void;
+  onMore(): void;
+}
+
+export function MemberRow({ member, ownUid, onOpen, onMore }: MemberRowProps) {
+  const picture = serverPicture(member.memPhotourl, Placeholders.user);
+  return (
+    <div data-testid="member-row" className="member-row">
+      <button type="button" onClick={onOpen} className="member-row__open">
+        <CircleImage
+          margin={0}
+          radius={PHOTO}
+          width={PHOTO}
+          height={PHOTO}
+          path={picture.path}
+          kind={picture.kind}
+          fit="cover"
+        />
+        <span className="member-row__texts">
+          <span className="textStyleProductSansBold14 member-row__name">{member.memName}</span>
+          <span className="textStyleProductSansRegular12 member-row__designation">
+            {member.memDesignation}
+          </span>
+        </span>
+      </button>
+      {member.memUid !== ownUid && (
+        <button
+          type="button"
+          aria-label="more"
+          data-testid="member-more"
+          onClick={onMore}
+          className="member-row__more"
+        >
+          <IonIcon icon={ellipsisVertical} className="member-row__more-icon" aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
