@@ -91,6 +91,8 @@ export interface AppRoutes {
     popular: string;
     isSearch: boolean;
     searchText: string;
+    /** Only the businesses of the member's own city; false when not given. */
+    isMyCity?: boolean;
   }>;
   BusinessDetails: RouteSpec<{ businessUid: string }>;
   BusinessFilter: RouteSpec<{ fromList: boolean }>;
@@ -158,5 +160,7 @@ export const routeTable: RouteTable = {
   CityList: () => import('./screens/general/city_list'),
   BusinessCategoryList: () => import('./screens/general/business_category_list'),
   BusinessTypeList: () => import('./screens/general/business_type_list'),
+  BizNetwork: () => import('./screens/biz_network/biz_network'),
+  BusinessList: () => import('./screens/biz_network/business_list/business_list'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
 };

@@ -29,6 +29,8 @@ export interface VirtualListProps<T> {
   role?: string;
   label?: string;
   testId?: string;
+  /** Rows side by side in a strip that scrolls sideways (the business strips of the Biz Network tab). */
+  horizontal?: boolean;
 }
 
 export function VirtualList<T>({
@@ -41,6 +43,7 @@ export function VirtualList<T>({
   role = 'list',
   label,
   testId,
+  horizontal,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLElement | Window | null>(null);
   return (
@@ -48,6 +51,7 @@ export function VirtualList<T>({
       className="virtual-list"
       style={{ flex: '1 1 auto', height: '100%' }}
       data={items}
+      horizontalDirection={horizontal}
       role={role}
       aria-label={label}
       data-testid={testId}

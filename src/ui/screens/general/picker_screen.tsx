@@ -100,15 +100,28 @@ export type IconFit = 'fill' | 'cover';
  * The silhouette is an SVG filter over a plain image: a CSS mask would need the picture server to
  * allow cross-origin reads, and without that it draws nothing at all.
  */
-export function ServerIconSquare({ address, fit }: { address: string | null; fit: IconFit }) {
+export function ServerIconSquare({
+  address,
+  fit,
+  color,
+  size,
+}: {
+  address: string | null;
+  fit: IconFit;
+  /** The silhouette's colour; the progress colour unless given. */
+  color?: string;
+  /** Side of the square in pixels; 32 unless given. */
+  size?: number;
+}) {
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
   const filterId = 'silhouette-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
-  if (!address) return <img src="assets/images/ic_logo.png" alt="" style={styles.square} />;
-  if (state === 'error') return <IonIcon icon={alertCircleOutline} style={styles.square} />;
-  const progress = MyColors.getProgressColor();
+  const square = size === undefined ? styles.square : { ...styles.square, width: size, height: size };
+  if (!address) return <img src="assets/images/ic_logo.png" alt="" style={square} />;
+  if (state === 'error') return <IonIcon icon={alertCircleOutline} style={square} />;
+  const progress = color ?? MyColors.getProgressColor();
   return (
     <>
-      {state === 'loading' && <IonSpinner name="crescent" style={{ ...styles.square, color: progress }} />}
+      {state === 'loading' && <IonSpinner name="crescent" style={{ ...square, color: progress }} />}
       <svg aria-hidden="true" width="0" height="0" style={{ position: 'absolute' }}>
         <filter id={filterId} colorInterpolationFilters="sRGB">
           <feFlood floodColor={progress} />
@@ -121,7 +134,7 @@ export function ServerIconSquare({ address, fit }: { address: string | null; fit
         onLoad={() => setState('ok')}
         onError={() => setState('error')}
         style={{
-          ...styles.square,
+          ...square,
           objectFit: fit,
           filter: `url(#${filterId})`,
           display: state === 'ok' ? 'inline-block' : 'none',

@@ -1,0 +1,94 @@
+// The business network on the stand-in: the Biz Network tab's four sections and search, the
+// business list and its filter, business details with its three tabs, and My Business Profile.
+import { expect, test, type Journey } from '../journey';
+
+async function openBizTab(t: Journey, who: 'member' | 'administrator' = 'member'): Promise<void> {
+  await t.loginAs(who);
+  await t.open();
+  await t.passSplash();
+  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+  await t.visiblePage().getByRole('tab', { name: 'Biz Network' }).click();
+  await expect(t.page.getByTestId('biz-network')).toBeVisible();
+}
+
+const section = (t: Journey, name: string) => t.visiblePage().getByTestId(`biz-section-${name}`);
+
+test('the tab loads its four sections, each on its own, afresh at every tap of its bar item', async ({
+  t,
+}) => {
+  await openBizTab(t);
+  await expect(section(t, 'type').getByText('Browse Business by Type')).toBeVisible();
+  for (const name of ['Shop', 'Restaurant', 'Consultancy', 'Factory'])
+    await expect(section(t, 'type').getByText(name)).toBeVisible();
+  await expect(section(t, 'category').getByText('Retail')).toBeVisible();
+  await expect(section(t, 'mostPopular').getByText('Shah Textiles')).toBeVisible();
+  // Ravi lives in Ahmedabad: Shah Textiles and Iyer Sweets.
+  await expect(section(t, 'inYourCity').getByText('Iyer Sweets')).toBeVisible();
+  await expect(section(t, 'inYourCity').getByText('Joshi Caterers')).toHaveCount(0);
+  expect(t.standIn.requests('businesstype/businesstype_list')).toHaveLength(1);
+
+  await t.visiblePage().getByPlaceholder('Search').fill('half typed');
+  await t.visiblePage().getByRole('tab', { name: 'Biz Network' }).click();
+  await expect.poll(() => t.standIn.requests('businesstype/businesstype_list').length).toBe(2);
+  await expect.poll(() => t.standIn.requests('business/bussiness_list').length).toBe(4);
+  await expect(t.visiblePage().getByPlaceholder('Search'), 'the field starts empty').toHaveValue('');
+});
+
+test('a section that fails shows its own failure text and leaves the others', async ({ t }) => {
+  await t.setFaults({ 'businesstype/businesstype_list': { status: 201 } });
+  await openBizTab(t);
+  await expect(section(t, 'type').getByText('Failed to load business type')).toBeVisible();
+  await expect(section(t, 'category').getByText('Retail')).toBeVisible();
+});
+
+test('a type tile opens the list of that type', async ({ t }) => {
+  await openBizTab(t);
+  await section(t, 'type').getByText('Restaurant').click();
+  await expect(t.text('Joshi Caterers')).toBeVisible();
+  await expect(t.text('Shah Textiles')).toHaveCount(0);
+  const last = t.standIn.requests('business/bussiness_list').at(-1);
+  expect(last?.json).toEqual({
+    type: 'type2',
+    catid: '',
+    city: '',
+    state_uid: '',
+    popular: '0',
+    ismycity: '0',
+  });
+});
+
+test('search: blanks are refused, " cafe " finds the cafe and empties the field', async ({ t }) => {
+  await openBizTab(t);
+  const field = t.visiblePage().getByPlaceholder('Search');
+  await field.fill('   ');
+  await field.press('Enter');
+  await expect(t.page.getByText('please enter some related text for searching businesses')).toBeVisible();
+  expect(t.standIn.requests('business/bussiness_search')).toHaveLength(0);
+  await expect(field, 'the blanks stay').toHaveValue('   ');
+  await t.page.clock.runFor(3000);
+  // A cafe of a member of the seeded community.
+  const db = t.standIn.server.db;
+  db.c.businesses.push({ ...db.c.businesses[0]!, uid: 'b90', name: 'Patel Cafe', popular: false });
+  await field.fill(' cafe ');
+  await field.press('Enter');
+  await expect(t.text('Patel Cafe')).toBeVisible();
+  expect(t.standIn.requests('business/bussiness_search').at(-1)?.query).toEqual({ title: 'cafe' });
+  await t.visiblePage().getByRole('button', { name: 'back' }).click();
+  await expect(t.visiblePage().getByPlaceholder('Search')).toHaveValue('');
+});
+
+test('"View All" of the city section lists only the member\'s city', async ({ t }) => {
+  await openBizTab(t);
+  await section(t, 'inYourCity').getByText('View All').click();
+  await expect(t.text('Iyer Sweets')).toBeVisible();
+  await expect(t.text('Shah Textiles')).toBeVisible();
+  await expect(t.text('Joshi Caterers')).toHaveCount(0);
+  expect(t.standIn.requests('business/bussiness_list').at(-1)?.json).toEqual({
+    type: '',
+    catid: '',
+    city: '',
+    state_uid: '',
+    popular: '0',
+    ismycity: '1',
+  });
+});
