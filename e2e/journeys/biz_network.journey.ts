@@ -92,3 +92,60 @@ test('"View All" of the city section lists only the member\'s city', async ({ t 
     ismycity: '1',
   });
 });
+
+async function openDetailsOfPopular(t: Journey, name: string): Promise<void> {
+  await section(t, 'mostPopular').getByText(name).click();
+  await expect(t.page.getByTestId('details-title')).toHaveText(name);
+}
+
+test('business details: three tabs, an empty mobile number, the website', async ({ t }) => {
+  // Shah Textiles without a mobile number.
+  const db = t.standIn.server.db;
+  db.c.businesses.find((b) => b.uid === 'b1')!.mobile = '';
+  await openBizTab(t);
+  await openDetailsOfPopular(t, 'Shah Textiles');
+  const page = t.visiblePage();
+  await expect(page.getByText('Shop - Retail')).toBeVisible();
+  await expect(page.getByText('Ahmedabad ( Since 1998 )')).toBeVisible();
+  await expect(page.getByText('Shah Textiles serves the community since many years.')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Contact' }).click();
+  await expect(page.getByText('Contact Info')).toBeVisible();
+  await expect(page.getByText('Shop 1, Main Bazaar')).toBeVisible();
+  await expect(page.getByText('Gujarat')).toBeVisible();
+
+  await page.locator('.contact-row').getByRole('button', { name: 'Call' }).click();
+  await expect(t.page.getByText('Mobile No. Not Available.')).toBeVisible();
+  await page.locator('.contact-row').getByRole('button', { name: 'Website' }).click();
+  await expect.poll(() => t.harness('urlLauncher', 'opened')).toEqual(['https://b1.business.example/']);
+
+  await page.getByRole('tab', { name: 'Owner' }).click();
+  await expect(page.getByText('Ravi Shah')).toBeVisible();
+  await expect(page.getByText('Members - Textile Trader')).toBeVisible();
+  await expect(page.locator('.contact-row').getByRole('button', { name: 'Chat' })).toBeVisible();
+});
+
+test('a details reply with status 204 shows "Failed to load business details"', async ({ t }) => {
+  await t.page.route('**/qor/business/bussinessdetails**', (route) =>
+    route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } }),
+  );
+  await openBizTab(t);
+  await section(t, 'mostPopular').getByText('Shah Textiles').click();
+  await expect(t.text('Failed to load business details')).toBeVisible();
+});
+
+test('a list load that fails shows "Failed to load businesses"', async ({ t }) => {
+  await openBizTab(t);
+  await t.setFaults({ 'business/bussiness_list': { status: 500 } });
+  await section(t, 'type').getByText('View All').click();
+  await expect(t.text('Failed to load businesses')).toBeVisible();
+});
+
+test('a "businessdetails" push over an open business shows the new business', async ({ t }) => {
+  await openBizTab(t);
+  await openDetailsOfPopular(t, 'Shah Textiles');
+  await t.openPush('businessdetails_b2');
+  await expect(t.page.getByTestId('details-title').filter({ visible: true })).toHaveText('Joshi Caterers');
+  await t.visiblePage().getByRole('button', { name: 'back' }).click();
+  await expect(t.page.getByTestId('details-title').filter({ visible: true })).toHaveText('Shah Textiles');
+});

@@ -162,5 +162,6 @@ export const routeTable: RouteTable = {
   BusinessTypeList: () => import('./screens/general/business_type_list'),
   BizNetwork: () => import('./screens/biz_network/biz_network'),
   BusinessList: () => import('./screens/biz_network/business_list/business_list'),
+  BusinessDetails: () => import('./screens/biz_network/business_details/business_details'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
 };

@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FakeEnv, ok } from '../../../../test/fake_env';
+import { sample } from '../../../../test/reply_samples';
+import { BusinessData } from '../../../model/responses';
 import { BizNetworkController, type Section } from './biz_network_controller';
 
 const types = [{ type_uid: 't1', type_name: 'Shop', type_iconpath: '' }];
 const cats = [{ cat_uid: 'c1', cat_name: 'Retail', cat_iconpath: 'i.png' }];
-const biz = (uid: string) => ({
-  pro_uid: uid,
-  pro_name: 'N' + uid,
-  pro_address: '',
-  pro_about: '',
-  pro_startyear: '',
-  pro_mobile: '',
-  pro_email: '',
-  pro_website: '',
-  cat_name: '',
-  type_name: '',
-  cat_iconpath: '',
-  type_iconpath: '',
-  state_name: '',
-  city_name: '',
-  pro_logopath: '',
-});
+const biz = (uid: string) => ({ ...sample(BusinessData), pro_uid: uid });
 const list = (data: unknown[], status = true, message = 'm') => ok({ status, message, data });
 
 function answered(f: FakeEnv) {
