@@ -149,3 +149,69 @@ test('a "businessdetails" push over an open business shows the new business', as
   await t.visiblePage().getByRole('button', { name: 'back' }).click();
   await expect(t.page.getByTestId('details-title').filter({ visible: true })).toHaveText('Shah Textiles');
 });
+
+/** Taps a row of the picker on top. */
+async function pickRow(t: Journey, name: string): Promise<void> {
+  await t.visiblePage().getByRole('listitem').filter({ hasText: name }).click();
+}
+
+test('the filter with every choice sends every id with popular "1"; back from the list returns to the tab', async ({
+  t,
+}) => {
+  await openBizTab(t);
+  await t.visiblePage().getByRole('button', { name: 'filter' }).click();
+  await expect(t.text('Search / Filter Businesses')).toBeVisible();
+  await t.field('City').click();
+  await expect(t.page.getByText('First you select state')).toBeVisible();
+  await t.page.clock.runFor(3000);
+  await expect(t.page.getByText('First you select state')).toHaveCount(0);
+  await t.field('Business Type').click();
+  await pickRow(t, 'Shop');
+  await expect(t.field('Business Type')).toHaveValue('Shop');
+  await t.field('Business Category').click();
+  await pickRow(t, 'Food & Catering');
+  await t.field('State').click();
+  await pickRow(t, 'Gujarat');
+  await t.field('City').click();
+  await pickRow(t, 'Ahmedabad');
+  await expect(t.field('City')).toHaveValue('Ahmedabad');
+  await t.visiblePage().getByRole('checkbox', { name: 'Most Popular' }).click();
+  await t.button('Apply').click();
+  await expect(t.text('Iyer Sweets')).toBeVisible();
+  expect(t.standIn.requests('business/bussiness_list').at(-1)?.json).toEqual({
+    type: 'type1',
+    catid: 'cat2',
+    city: 'c1',
+    state_uid: 'st1',
+    popular: '1',
+    ismycity: '0',
+  });
+  await t.visiblePage().getByRole('button', { name: 'back' }).click();
+  await expect(t.page.getByTestId('biz-network')).toBeVisible();
+  await expect(t.visiblePage().getByTestId('business-filter')).toHaveCount(0);
+});
+
+test('a filtered list: the filter replaces it, a new state clears the city, Remove lists every business', async ({
+  t,
+}) => {
+  await openBizTab(t);
+  await section(t, 'type').getByText('Shop').click();
+  await expect(t.text('Iyer Sweets')).toBeVisible();
+  await t.visiblePage().getByRole('button', { name: 'filter' }).click();
+  await t.field('State').click();
+  await pickRow(t, 'Gujarat');
+  await t.field('City').click();
+  await pickRow(t, 'Surat');
+  await t.field('State').click();
+  await pickRow(t, 'Maharashtra');
+  await expect(t.field('State')).toHaveValue('Maharashtra');
+  await expect(t.field('City'), 'the city of the former state is gone').toHaveValue('');
+  await t.button('Remove').click();
+  await expect(t.text('Rao Plastics')).toBeVisible();
+  expect(t.standIn.requests('business/bussiness_list').at(-1)?.json).toMatchObject({
+    type: '',
+    popular: '0',
+  });
+  await t.visiblePage().getByRole('button', { name: 'back' }).click();
+  await expect(t.page.getByTestId('biz-network')).toBeVisible();
+});

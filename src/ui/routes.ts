@@ -163,5 +163,6 @@ export const routeTable: RouteTable = {
   BizNetwork: () => import('./screens/biz_network/biz_network'),
   BusinessList: () => import('./screens/biz_network/business_list/business_list'),
   BusinessDetails: () => import('./screens/biz_network/business_details/business_details'),
+  BusinessFilter: () => import('./screens/biz_network/business_filter/business_filter'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
 };
