@@ -1,6 +1,18 @@
 // The business network on the stand-in: the Biz Network tab's four sections and search, the
 // business list and its filter, business details with its three tabs, and My Business Profile.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Journey } from '../journey';
+
+const logoFile = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'public',
+  'assets',
+  'images',
+  'default_business.png',
+);
 
 async function openBizTab(t: Journey, who: 'member' | 'administrator' = 'member'): Promise<void> {
   await t.loginAs(who);
@@ -214,4 +226,117 @@ test('a filtered list: the filter replaces it, a new state clears the city, Remo
   });
   await t.visiblePage().getByRole('button', { name: 'back' }).click();
   await expect(t.page.getByTestId('biz-network')).toBeVisible();
+});
+
+async function openMyBusinessProfile(t: Journey, who: 'member' | 'administrator'): Promise<void> {
+  await t.loginAs(who);
+  await t.open();
+  await t.passSplash();
+  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+  if (who === 'administrator')
+    await t.page.getByTestId('pending-reminder').getByText('Remind me later').click();
+  await t.harness('routes', 'push', 'MyBusinessProfile');
+  await expect(t.text('My Business Profile')).toBeVisible();
+}
+
+test('a member without a business creates one with a logo', async ({ t }) => {
+  test.setTimeout(90_000);
+  await openMyBusinessProfile(t, 'administrator');
+  await expect(t.text('You have not created a business profile yet')).toBeVisible();
+  await t.button('Create Business Profile').click();
+  await expect(t.field('Business Name')).toBeVisible();
+  await expect(t.visiblePage().getByRole('button', { name: 'delete' }), 'nothing to remove yet').toHaveCount(
+    0,
+  );
+
+  await t.visiblePage().getByRole('button', { name: 'edit logo' }).click();
+  const chooser = t.page.waitForEvent('filechooser');
+  await t.page.getByRole('button', { name: 'Select From Gallery' }).click();
+  await (await chooser).setFiles(logoFile);
+  await t.confirmCrop();
+  await expect(t.visiblePage().getByTestId('business-logo')).toHaveAttribute('data-logo', 'picked');
+
+  await t.field('Business Name').fill(' Patel Prints ');
+  await t.visiblePage().getByTestId('start-year').click();
+  await t.page.getByRole('dialog', { name: 'Select Year' }).getByRole('button', { name: '2010' }).click();
+  await expect(t.visiblePage().getByTestId('start-year')).toHaveText('2010');
+  // A chosen category opens the type picker at once; a chosen state the city picker.
+  await t.field('Business Category').click();
+  await pickRow(t, 'Retail');
+  await pickRow(t, 'Shop');
+  await expect(t.field('Business Type')).toHaveValue('Shop');
+  await t.field('Mobile No').fill('98765432101');
+  await expect(t.field('Mobile No'), 'no eleventh character').toHaveValue('9876543210');
+  await t.field('State').click();
+  await pickRow(t, 'Gujarat');
+  await pickRow(t, 'Surat');
+  await expect(t.field('City')).toHaveValue('Surat');
+  await t.button('Create Business Profile').click();
+  await t.answerDialog('Success', 'Business profile created');
+  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+
+  const [save] = t.standIn.requests('business/updatebusiness');
+  expect(save?.formParts).toEqual([
+    'pro_uid',
+    'pro_catid',
+    'pro_typeid',
+    'pro_name',
+    'pro_address',
+    'pro_about',
+    'pro_startyear',
+    'pro_cityid',
+    'pro_mobile',
+    'pro_email',
+    'pro_website',
+    'pro_logopath',
+  ]);
+  expect(save?.fields).toMatchObject({
+    pro_uid: '',
+    pro_catid: 'cat1',
+    pro_typeid: 'type1',
+    pro_name: 'Patel Prints',
+    pro_startyear: '2010',
+    pro_cityid: 'c2',
+    pro_mobile: '9876543210',
+  });
+  expect(save?.fields?.pro_logopath, 'the logo went as a file').toBeUndefined();
+});
+
+test('a member updates the business without a new logo, then removes it', async ({ t }) => {
+  test.setTimeout(90_000);
+  await openMyBusinessProfile(t, 'member');
+  await expect(t.field('Business Name')).toHaveValue('Shah Textiles');
+  await expect(t.field('City')).toHaveValue('Ahmedabad');
+  await expect(t.button('Update')).toBeVisible();
+  await t.field('Website').fill('www.shahtextiles.com');
+  await t.field('Business Name').fill('Shah Textiles & Sons');
+  await t.button('Update').click();
+  await t.answerDialog('Success', 'Business profile updated');
+  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+  const [save] = t.standIn.requests('business/updatebusiness');
+  expect(save?.fields).toMatchObject({
+    pro_uid: 'b1',
+    pro_name: 'Shah Textiles & Sons',
+    pro_cityid: 'c1',
+    pro_logopath: '',
+  });
+
+  await t.harness('routes', 'push', 'MyBusinessProfile');
+  await expect(t.field('Business Name')).toHaveValue('Shah Textiles & Sons');
+  await t.visiblePage().getByRole('button', { name: 'delete' }).click();
+  await expect(t.dialog('Are you sure you want to remove your business profile?')).toBeVisible();
+  await t
+    .dialog('Are you sure you want to remove your business profile?')
+    .getByRole('button', { name: 'No' })
+    .click();
+  await expect(t.dialog('Are you sure you want to remove your business profile?')).toHaveCount(0);
+  expect(t.standIn.requests('business/delete_bussiness'), '"No" sends nothing').toHaveLength(0);
+  await t.visiblePage().getByRole('button', { name: 'delete' }).click();
+  await t
+    .dialog('Are you sure you want to remove your business profile?')
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await t.answerDialog('Success', 'Business profile removed');
+  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+  expect(t.standIn.requests('business/delete_bussiness')[0]?.query).toEqual({ id: 'b1' });
 });

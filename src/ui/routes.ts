@@ -164,5 +164,6 @@ export const routeTable: RouteTable = {
   BusinessList: () => import('./screens/biz_network/business_list/business_list'),
   BusinessDetails: () => import('./screens/biz_network/business_details/business_details'),
   BusinessFilter: () => import('./screens/biz_network/business_filter/business_filter'),
+  MyBusinessProfile: () => import('./screens/settings/my_business_profile/my_business_profile'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
 };

@@ -1,7 +1,7 @@
 // The sign-up form: photo, names, mobile number, state and city, password, reference code and the
 // accepted terms. The form waits for the state-list load; the pickers open as their inputs gain
 // the focus, and a chosen state moves straight on to its cities.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonCheckbox } from '../../ionic/ion_checkbox';
@@ -9,7 +9,6 @@ import { IonSpinner } from '../../ionic/ion_spinner';
 import { camera } from 'ionicons/icons';
 import { useController } from '../../../platform/registry';
 import { navigator } from '../../../platform/navigator';
-import { readLocalFile } from '../../../platform/local_files';
 import { tr } from '../../../language/translate';
 import { PortraitModeMixin } from '../../../utils/portrait_mode_mixin';
 import { MyColors } from '../../../utils/my_colors';
@@ -33,30 +32,8 @@ import {
   submitWith,
 } from '../login/account_form';
 import { CircleImage, Placeholders } from '../../widgits/circle_image';
+import { useLocalImage } from '../../widgits/local_image';
 import { SignUpController } from './signup_controller';
-
-/** An address the picture element can draw the cropped file from, freed when the path changes. */
-function useLocalImage(path: string): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!path) return;
-    let live = true;
-    let made: string | null = null;
-    readLocalFile(path)
-      .then((bytes) => {
-        if (!live) return;
-        made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-        setUrl(made);
-      })
-      .catch((e: unknown) => console.log('Photo :==> ', e));
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-      setUrl(null);
-    };
-  }, [path]);
-  return url;
-}
 
 const ProfilePhoto = observer(function ProfilePhoto({ c }: { c: SignUpController }) {
   const local = useLocalImage(c.isUpdateProfile ? c.imagePath : '');

@@ -1,0 +1,27 @@
+// A picture of a file on the phone (a cropped photo or logo): the page's content policy lets
+// images load from blob addresses only, so the file is read and handed over as one.
+import { useEffect, useState } from 'react';
+import { readLocalFile } from '../../platform/local_files';
+
+/** An address the picture element can draw the file from, freed when the path changes. */
+export function useLocalImage(path: string): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!path) return;
+    let live = true;
+    let made: string | null = null;
+    readLocalFile(path)
+      .then((bytes) => {
+        if (!live) return;
+        made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+        setUrl(made);
+      })
+      .catch((e: unknown) => console.log('Photo :==> ', e));
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+      setUrl(null);
+    };
+  }, [path]);
+  return url;
+}
