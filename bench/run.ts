@@ -2,9 +2,10 @@
 // exporting a `BenchModule`, added to the list below.
 import { replyReading } from './reply_reading';
 import { startupBench } from './startup';
+import { chatBench } from './chat';
 import type { BenchModule } from './timing';
 
-const modules: BenchModule[] = [replyReading, startupBench];
+const modules: BenchModule[] = [replyReading, startupBench, chatBench];
 
 for (const m of modules) {
   console.log(`# ${m.name}`);

@@ -16,6 +16,10 @@ import { clearSessionKeys } from './utils/session_keys';
 import { Helper } from './utils/helper';
 import { cropImageOnDemand } from './ui/widgits/crop_on_demand';
 import { showPhotoChoiceDialog } from './ui/screens/signup/photo_choice_dialog';
+import { wholeFiles } from './platform/whole_file';
+import { downloads } from './platform/downloads';
+import { whatsAppShare } from './platform/whatsapp_share';
+import { documentPicker } from './platform/document_picker';
 
 export type { PhotoSource, PickedPhoto };
 
@@ -81,6 +85,20 @@ export interface AppLinks {
   downloadFile(folder: string, fileName: string, url: string): Promise<void>;
 }
 
+/** Files fetched to be shared, the PDF picker and the WhatsApp share. */
+export interface AppFiles {
+  /** The folder shared files are written to, or null when the platform has none. */
+  folder(): Promise<string | null>;
+  /** The whole body of a GET without the app's headers; rejects unless all of it arrived. */
+  fetchWhole(url: string): Promise<Uint8Array>;
+  /** Writes the bytes as folder/name (replacing); resolves with the file's path. */
+  save(folder: string, fileName: string, bytes: Uint8Array): Promise<string>;
+  /** One PDF from the document picker: its path, or null when the user backed out. */
+  pickPdf(): Promise<string | null>;
+  /** The text (and the file at `path`, unless "") to WhatsApp, to `number` unless "". */
+  shareToWhatsApp(text: string, number: string, path: string): Promise<void>;
+}
+
 export interface AppEnv {
   remote: Remote;
   ui: AppUi;
@@ -88,6 +106,7 @@ export interface AppEnv {
   store: AppStore;
   photo: AppPhoto;
   links: AppLinks;
+  files: AppFiles;
   /** The device's push token; null when the service has none. May reject. */
   pushToken(): Promise<string | null>;
   /** "ANDROID" or "IOS". */
@@ -147,6 +166,13 @@ export const appEnv: AppEnv = {
     findLocalPath: () => Helper.findLocalPath(),
     ensureLocalPath: (folder) => Helper.ensureLocalPath(folder),
     downloadFile: (folder, fileName, url) => Helper.downloadFile(folder, fileName, url),
+  },
+  files: {
+    folder: () => downloads.get().folder(),
+    fetchWhole: (url) => wholeFiles.get().fetchWhole(url),
+    save: (folder, name, bytes) => wholeFiles.get().save(folder, name, bytes),
+    pickPdf: () => documentPicker.get().pickPdf(),
+    shareToWhatsApp: (text, number, path) => whatsAppShare.get().share(text, number, path),
   },
   pushToken: () => push.get().getToken(),
   // The journeys' build stands in for an Android phone (its fakes have the back key, the app's own

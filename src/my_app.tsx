@@ -15,7 +15,7 @@ import '@fontsource/poppins/700.css';
 import './my_app.css';
 import { navigator, routeStack } from './platform/navigator';
 import { OverlayHost, PageHost } from './platform/navigator_host';
-import { routeTable } from './ui/routes';
+import { routeGuards, routeTable } from './ui/routes';
 import { backKey } from './platform/back_key';
 import { statusBar } from './platform/status_bar';
 import { saveFirstPaintLook } from './platform/first_paint';
@@ -30,7 +30,7 @@ import { ThemeController } from './ui/screens/settings/theme/theme_controller';
 setupIonicReact({ mode: 'md' });
 
 // The navigator knows the screens of this build from here on (the splash is loaded ahead from it).
-routeStack.useRoutes(routeTable);
+routeStack.useRoutes(routeTable, routeGuards);
 
 export const APP_TITLE = 'VOKT Team';
 

@@ -206,6 +206,35 @@ export class FakeEnv implements AppEnv {
   /** The folder the downloads go to; null: the phone has none. */
   downloadFolder: string | null = 'file:///docs';
 
+  /** What the whole-file GET answers: the bytes, an error, or a queue of them. */
+  fetched: (Uint8Array | Error)[] | Uint8Array | Error = new Uint8Array([1, 2, 3]);
+  /** Where files are written; null for none. An Error makes the write fail. */
+  shareFolder: string | null = '/files';
+  saveError: Error | null = null;
+  /** What the PDF picker hands back. */
+  pickedPdf: string | null = '/picked.pdf';
+
+  files = {
+    folder: async () => this.shareFolder,
+    fetchWhole: async (url: string) => {
+      this.record('fetch', url);
+      const a = Array.isArray(this.fetched) ? this.fetched.shift() : this.fetched;
+      if (a === undefined || a instanceof Error) throw a ?? new Error('nothing to fetch');
+      return a;
+    },
+    save: async (folder: string, name: string, bytes: Uint8Array) => {
+      this.record('save', folder, name, bytes.length);
+      if (this.saveError) throw this.saveError;
+      return `${folder}/${name}`;
+    },
+    pickPdf: async () => {
+      this.record('pickPdf');
+      return this.pickedPdf;
+    },
+    shareToWhatsApp: async (text: string, number: string, path: string) =>
+      this.record('whatsAppShare', text, number, path),
+  };
+
   async pushToken(): Promise<string | null> {
     this.record('pushToken');
     if (this.token instanceof Error) throw this.token;

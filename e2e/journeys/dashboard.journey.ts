@@ -43,7 +43,9 @@ test('a moderator sees the pending-tasks reminder after start-up and "Take Actio
   await reminder.getByText('Take Action').click();
   await expect(reminder).toHaveCount(0);
   expect(await storedFlag(t), 'reminder ended until the next fetch').toBe('0');
-  // Once per start: moving between tabs does not bring it back.
+  // It opens Manage Application; back on the dashboard, moving between tabs does not bring it back.
+  await expect(t.visiblePage().getByTestId('manage-application')).toBeVisible();
+  await t.button('back').click();
   const tab = (name: string) => t.visiblePage().getByRole('tab', { name });
   await tab('Members').click();
   await tab('Home').click();

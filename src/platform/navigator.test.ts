@@ -170,6 +170,20 @@ describe('navigator', () => {
     expect(names()).toEqual([A]);
   });
 
+  it('a screen its guard refuses opens nothing, asked again at every opening', async () => {
+    let allowed = false;
+    nav.useRoutes({}, { [B]: () => allowed });
+    nav.push(C);
+    await expect(nav.push(B)).resolves.toBeUndefined();
+    nav.replace(B);
+    nav.replaceAll(B);
+    expect(nav.replaceRoute(nav.topPage!.id, B)).toBe(false);
+    expect(names(), 'the page on screen stays').toEqual([A, C]);
+    allowed = true;
+    void nav.push(B);
+    expect(names()).toEqual([A, C, B]);
+  });
+
   it('hands arguments to the page, keyed by its own route', () => {
     nav.push(B, { stateUid: '4' });
     expect(nav.topPage?.args).toEqual({ stateUid: '4' });

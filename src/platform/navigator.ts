@@ -77,6 +77,11 @@ export type ScreenProps<N extends RouteName> = [RouteArgsOf<N>] extends [void]
 export type ScreenLoader<N extends RouteName> = () => Promise<{ default: ComponentType<ScreenProps<N>> }>;
 /** The loaders of the screens this build has; a name without one opens nothing. */
 export type RouteTable = { [N in RouteName]?: ScreenLoader<N> };
+/**
+ * Who may open a screen, asked at every opening: a screen whose test fails opens nothing (its push
+ * settles with undefined) and the page on screen stays.
+ */
+export type RouteGuards = { [N in RouteName]?: () => boolean };
 
 /** One opening of a screen, kept to be opened later (a notification's target). */
 export interface RouteCall<N extends RouteName = RouteName> {
@@ -142,6 +147,7 @@ export class RouteStack implements AppNavigator {
   private readonly openIds = new Set<string>();
   /** The screens of this build, handed over by the app at start. */
   table: RouteTable = {};
+  private guards: RouteGuards = {};
 
   constructor(private readonly deps: StackDeps) {
     makeObservable<RouteStack, 'addPage' | 'removePage' | 'removeOverlay'>(this, {
@@ -173,24 +179,32 @@ export class RouteStack implements AppNavigator {
     return this.pages.at(-1);
   }
 
-  /** The app's table of screens; names outside it open nothing. */
-  useRoutes(table: RouteTable): void {
+  /** The app's table of screens; names outside it open nothing, nor do those their guard refuses. */
+  useRoutes(table: RouteTable, guards: RouteGuards = {}): void {
     this.table = table;
+    this.guards = guards;
   }
 
   hasRoute(name: string): name is RouteName {
     return this.deps.hasRoute ? this.deps.hasRoute(name) : Object.hasOwn(this.table, name);
   }
 
+  /** The screen is in this build and its guard, if any, lets it open now. */
+  private mayOpen(name: RouteName): boolean {
+    if (!this.hasRoute(name)) return false;
+    const guard = this.guards[name];
+    return guard === undefined || guard();
+  }
+
   push<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<RouteResultOf<N> | undefined> {
-    if (!this.hasRoute(name)) return Promise.resolve(undefined);
+    if (!this.mayOpen(name)) return Promise.resolve(undefined);
     return new Promise<RouteResultOf<N> | undefined>((resolve) =>
       this.addPage(name, args[0], (result) => resolve(result as RouteResultOf<N> | undefined)),
     );
   }
 
   replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
-    if (!this.hasRoute(name)) return;
+    if (!this.mayOpen(name)) return;
     const old = this.topPage;
     this.addPage(name, args[0]);
     if (old) this.removePage(old, undefined);
@@ -198,7 +212,7 @@ export class RouteStack implements AppNavigator {
 
   /** Replaces the page `id` in its place (pages above it stay); false when it is no longer there. */
   replaceRoute<N extends RouteName>(id: string, name: N, ...args: ArgsOf<N>): boolean {
-    if (!this.hasRoute(name)) return false;
+    if (!this.mayOpen(name)) return false;
     const old = this.pages.find((p) => p.id === id);
     if (!old) return false;
     this.addPage(name, args[0], undefined, this.pages.indexOf(old) + 1);
@@ -207,7 +221,7 @@ export class RouteStack implements AppNavigator {
   }
 
   replaceAll<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
-    if (!this.hasRoute(name)) return;
+    if (!this.mayOpen(name)) return;
     // Dialogs and sheets belong to the screens being left; a snack bar is a message to the user
     // and stays for its time.
     for (const o of [...this.overlays].reverse()) if (o.spec.kind !== 'snackbar') this.removeOverlay(o);

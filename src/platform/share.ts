@@ -1,6 +1,8 @@
 // The system share sheet, for a text or for one file with a text.
 import { facility, exposeToHarness } from './facility';
 import { isNative, usesFakes } from './mode';
+import { readLocalFile } from './local_files';
+import { mimeTypeOf } from './downloads';
 
 export interface ShareSheet {
   /** Resolves when the sheet has closed (shared or dismissed). Never rejects. */
@@ -44,7 +46,10 @@ class WebShareSheet implements ShareSheet {
     const nav = this.nav;
     if (!nav) return;
     try {
-      const blob = await (await fetch(path)).blob();
+      // Files the app wrote itself in the browser are held in memory, not at a fetchable address.
+      const blob = path.startsWith('memory://')
+        ? new Blob([(await readLocalFile(path)) as BlobPart], { type: mimeTypeOf(path) })
+        : await (await fetch(path)).blob();
       const file = new File([blob], path.split('/').pop() || 'file', { type: blob.type });
       const data: ShareData = { text, files: [file] };
       await nav.share(nav.canShare?.(data) ? data : { text });

@@ -5,7 +5,7 @@
 //
 // To add a screen: its arguments and result are already declared below; add its loader to
 // `routeTable`. A screen module's default export takes `ScreenProps<'Name'>`.
-import type { RouteSpec, RouteTable } from '../platform/navigator';
+import type { RouteGuards, RouteSpec, RouteTable } from '../platform/navigator';
 import type {
   AbuseReasonData,
   BusinessCategoryData,
@@ -17,6 +17,7 @@ import type {
   StateData,
 } from '../model/responses';
 import type { PagedListController } from './widgits/paged_list_controller';
+import { moderatorGuards } from './screens/settings/manage_application/moderator_guards';
 
 export type { ScreenProps } from '../platform/navigator';
 
@@ -122,10 +123,13 @@ export interface AppRoutes {
     },
     Changed
   >;
-  RestrictedMembers: RouteSpec;
+  /** Its back arrow hands back 0, which the menu ignores. */
+  RestrictedMembers: RouteSpec<void, 0>;
   RestrictedMemberDetails: RouteSpec<{ memberUid: string }, Changed>;
-  ReportedContentList: RouteSpec;
-  ReportedContentDetails: RouteSpec<{ reportId: string }, Changed>;
+  /** Its back arrow hands back 0, which the menu ignores. */
+  ReportedContentList: RouteSpec<void, 0>;
+  /** Its back arrow hands back nothing; a decision that went through, 1. */
+  ReportedContentDetails: RouteSpec<{ reportId: string }, Changed | undefined>;
   ReportedUserList: RouteSpec;
   ReportedUserDetails: RouteSpec<{ report: ReportedUserData }, Changed>;
 
@@ -166,4 +170,28 @@ export const routeTable: RouteTable = {
   BusinessFilter: () => import('./screens/biz_network/business_filter/business_filter'),
   MyBusinessProfile: () => import('./screens/settings/my_business_profile/my_business_profile'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
+  Chat: () => import('./screens/chat/chat'),
+  MemberChatList: () => import('./screens/chat/member_chat_list'),
+  TodayInCommunity: () => import('./screens/today_in_community/today_in_community'),
+  GreetingCardList: () => import('./screens/today_in_community/greeting_card_list'),
+  ManageApplication: () => import('./screens/settings/manage_application/manage_application'),
+  PendingUserList: () => import('./screens/settings/manage_application/pending_user_list/pending_user_list'),
+  RejectUser: () => import('./screens/settings/manage_application/reject_user/reject_user'),
+  RestrictedMembers: () =>
+    import('./screens/settings/manage_application/restricted_members/restricted_members'),
+  RestrictedMemberDetails: () =>
+    import('./screens/settings/manage_application/restricted_member_details/restricted_member_details'),
+  ReportedContentList: () =>
+    import('./screens/settings/manage_application/reported_content_list/reported_content_list'),
+  ReportedContentDetails: () =>
+    import('./screens/settings/manage_application/reported_content_details/reported_content_details'),
+  ReportedUserList: () =>
+    import('./screens/settings/manage_application/reported_user_list/reported_user_list'),
+  ReportedUserDetails: () =>
+    import('./screens/settings/manage_application/reported_user_details/reported_user_details'),
+};
+
+/** Screens that test who may open them, at every opening. */
+export const routeGuards: RouteGuards = {
+  ...moderatorGuards,
 };

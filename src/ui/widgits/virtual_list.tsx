@@ -3,9 +3,9 @@
 // the paging of the post lists on top of it: the spinner on the first load, the centred message
 // while the list is empty, the small paging loader while a next page loads, and the next page at the
 // end of the list, or while the rows do not fill the screen after a page that added rows.
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DialogUtils } from '../../utils/dialogs_utils';
 import { UiHelper } from '../../utils/ui_helper';
 import { MyColors } from '../../utils/my_colors';
@@ -23,6 +23,21 @@ export interface VirtualListProps<T> {
   onEndReached?(): void;
   /** The rows take less height than the list has: there is room for more. */
   onShort?(): void;
+  /** The start of the list came into view (lists that page backwards, newest at the bottom). */
+  onStartReached?(): void;
+  /**
+   * The index of the first row: lower it by the number of rows put above the first one, and the
+   * rows in view stay where they are.
+   */
+  firstItemIndex?: number;
+  /** The row shown at the top when the list first draws (the last one opens at the bottom). */
+  initialTopMostItemIndex?: number;
+  /** Any scroll of the list. */
+  onScroll?(): void;
+  /** Scrolling from outside (to the end after a new message). */
+  handle?: Ref<VirtuosoHandle>;
+  /** The scrolling element, for screens that measure what is in view. */
+  scrollerRef?(el: HTMLElement | null): void;
   /** Drawn above the first row, scrolling with the list. */
   header?: ReactNode;
   /** The accessible role of the list; "list" unless given. */
@@ -39,6 +54,12 @@ export function VirtualList<T>({
   renderRow,
   onEndReached,
   onShort,
+  onStartReached,
+  firstItemIndex,
+  initialTopMostItemIndex,
+  onScroll,
+  handle,
+  scrollerRef,
   header,
   role = 'list',
   label,
@@ -46,6 +67,8 @@ export function VirtualList<T>({
   horizontal,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLElement | Window | null>(null);
+  // Only the first draw opens at that row; later values would move the list under the reader.
+  const [initialTop] = useState(initialTopMostItemIndex);
   return (
     <Virtuoso
       className="virtual-list"
@@ -57,10 +80,16 @@ export function VirtualList<T>({
       data-testid={testId}
       scrollerRef={(el) => {
         scroller.current = el;
+        scrollerRef?.(el instanceof HTMLElement ? el : null);
       }}
       computeItemKey={(index, item) => `${rowKey(item, index)}#${index}`}
       itemContent={(index, item) => renderRow(item, index)}
+      ref={handle}
+      firstItemIndex={firstItemIndex}
+      initialTopMostItemIndex={initialTop}
+      onScroll={onScroll ? () => onScroll() : undefined}
       endReached={onEndReached ? () => onEndReached() : undefined}
+      startReached={onStartReached ? () => onStartReached() : undefined}
       totalListHeightChanged={
         onShort
           ? (height) => {
