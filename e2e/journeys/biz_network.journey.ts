@@ -137,6 +137,15 @@ test('business details: three tabs, an empty mobile number, the website', async 
   await expect(page.locator('.contact-row').getByRole('button', { name: 'Chat' })).toBeVisible();
 });
 
+test("the owner's chat opens the conversation with the business's owner", async ({ t }) => {
+  await openBizTab(t);
+  await openDetailsOfPopular(t, 'Joshi Caterers');
+  await t.visiblePage().getByRole('tab', { name: 'Owner' }).click();
+  await t.visiblePage().locator('.contact-row').getByRole('button', { name: 'Chat' }).click();
+  await expect(t.visiblePage().getByTestId('chat-member')).toContainText('Neha Joshi');
+  await expect(t.text('Can you share the caterer list?')).toBeVisible();
+});
+
 test('a details reply with status 204 shows "Failed to load business details"', async ({ t }) => {
   await t.page.route('**/qor/business/bussinessdetails**', (route) =>
     route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } }),
