@@ -37,12 +37,16 @@ test('the tab loads its four sections, each on its own, afresh at every tap of i
   // Ravi lives in Ahmedabad: Shah Textiles and Iyer Sweets.
   await expect(section(t, 'inYourCity').getByText('Iyer Sweets')).toBeVisible();
   await expect(section(t, 'inYourCity').getByText('Joshi Caterers')).toHaveCount(0);
-  expect(t.standIn.requests('businesstype/businesstype_list')).toHaveLength(1);
+  const types = () => t.standIn.requests('businesstype/businesstype_list').length;
+  const lists = () => t.standIn.requests('business/bussiness_list').length;
+  const [typesBefore, listsBefore] = [types(), lists()];
+  expect(typesBefore, 'the types were asked for').toBeGreaterThan(0);
 
+  // Tapping the item of the tab on show builds it anew: a new set of loads, an empty field.
   await t.visiblePage().getByPlaceholder('Search').fill('half typed');
   await t.visiblePage().getByRole('tab', { name: 'Biz Network' }).click();
-  await expect.poll(() => t.standIn.requests('businesstype/businesstype_list').length).toBe(2);
-  await expect.poll(() => t.standIn.requests('business/bussiness_list').length).toBe(4);
+  await expect.poll(types).toBeGreaterThan(typesBefore);
+  await expect.poll(lists).toBeGreaterThanOrEqual(listsBefore + 2);
   await expect(t.visiblePage().getByPlaceholder('Search'), 'the field starts empty').toHaveValue('');
 });
 

@@ -93,7 +93,10 @@ const SectionBody = observer(function SectionBody({
   if (c.isLoading(section)) {
     body = (
       <div
-        style={{ height: hp(section === 'type' ? 11 : section === 'category' ? 11 : 12), display: 'flex' }}
+        style={{
+          height: hp(section === 'mostPopular' || section === 'inYourCity' ? 12 : 11),
+          display: 'flex',
+        }}
       >
         <CentredSpinner />
       </div>

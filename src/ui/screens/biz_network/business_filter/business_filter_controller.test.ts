@@ -37,6 +37,7 @@ describe('business filter', () => {
     ['a state alone', ['state'], { stateUid: 'st1' }],
     ['a type alone', ['type'], { typeUid: 'type2' }],
     ['a category alone', ['cat'], { catUid: 'cat2' }],
+    ['a city with its state', ['state', 'city'], { stateUid: 'st1', cityUid: 'c2' }],
     [
       'everything',
       ['type', 'cat', 'state', 'city', 'popular'],

@@ -116,6 +116,7 @@ function YearDialog({ c, close }: { c: MyBusinessProfileController; close(): voi
         {yearRange(now).map((y) => (
           <button
             key={y}
+            ref={y === marked ? (el) => el?.scrollIntoView({ block: 'center' }) : undefined}
             type="button"
             aria-pressed={y === marked}
             onClick={() => {
