@@ -3,9 +3,10 @@
 import { replyReading } from './reply_reading';
 import { startupBench } from './startup';
 import { chatBench } from './chat';
+import { membersListBench } from './members_list';
 import type { BenchModule } from './timing';
 
-const modules: BenchModule[] = [replyReading, startupBench, chatBench];
+const modules: BenchModule[] = [replyReading, startupBench, chatBench, membersListBench];
 
 for (const m of modules) {
   console.log(`# ${m.name}`);

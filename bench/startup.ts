@@ -65,8 +65,9 @@ async function watchTimings(page: Page, names: string[]): Promise<{ seen: Promis
   return { seen };
 }
 
-function buildApp(restBase: string): void {
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+/** The production build pointed at a stand-in, into `outDir`. */
+export function buildApp(restBase: string, outDir = OUT_DIR): void {
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: {
       ...process.env,

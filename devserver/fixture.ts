@@ -101,6 +101,8 @@ const memberSeeds: MemberSeed[] = [
   ['m11', 'Pooja', 'Nair', '9000000011', 'pending123', 'Members', 'Member', 'c2', 'members/pooja.png'],
   ['m12', 'Rohit', 'Verma', '9000000012', 'restricted123', 'Members', 'Member', 'c6', ''],
   ['m13', 'Anil', 'Kapoor', '9000000013', 'pending123', 'Members', 'Member', 'c5', ''],
+  // No mobile number and both dates kept private; without a password, so nobody logs in as her.
+  ['m14', 'Farah', 'Sheikh', '', '', 'Members', 'Volunteer', 'c7', ''],
 ];
 
 function daysAgo(now: Date, days: number, hours = 0, minutes = 0): Date {
@@ -116,7 +118,28 @@ function yearsAgoToday(now: Date, years: number): string {
   return dayText(d);
 }
 
-export function seedCommunity(now = new Date()): Community {
+const GIVEN = ['Amit', 'Bhavna', 'Chirag', 'Deepa', 'Farhan', 'Gita', 'Hitesh', 'Isha', 'Jay', 'Kavya'];
+const FAMILY = ['Patel', 'Shah', 'Mehta', 'Desai', 'Joshi', 'Rao', 'Iyer', 'Nair', 'Kapoor', 'Gupta'];
+
+/** A large directory for the benchmarks: active members spread over the seeded cities. */
+function generatedMembers(count: number, first: Member): Member[] {
+  const cities = ['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7'];
+  return Array.from({ length: count }, (_, i) => ({
+    ...first,
+    uid: `g${i + 1}`,
+    firstname: GIVEN[i % GIVEN.length]!,
+    lastname: `${FAMILY[Math.floor(i / GIVEN.length) % FAMILY.length]!} ${i + 1}`,
+    mobile: `8${String(i + 1).padStart(9, '0')}`,
+    password: '',
+    role: 'Members' as const,
+    designation: 'Member',
+    photourl: '',
+    cityUid: cities[i % cities.length]!,
+    refcode: `REFG${i + 1}`,
+  }));
+}
+
+export function seedCommunity(now = new Date(), extraMembers = 0): Community {
   const members: Member[] = memberSeeds.map(
     ([uid, firstname, lastname, mobile, password, role, designation, cityUid, photourl], i) => ({
       uid,
@@ -144,7 +167,9 @@ export function seedCommunity(now = new Date()): Community {
       remarks: '',
     }),
   );
+  members.push(...generatedMembers(extraMembers, members[0]!));
   const m = (uid: string) => members.find((x) => x.uid === uid)!;
+  Object.assign(m('m14'), { dob: '29-02-1984', dom: '29-02-2008', dobispublic: '0', domispublic: '0' });
   // Today's birthdays and anniversaries.
   m('m4').dob = yearsAgoToday(now, 38);
   m('m6').dob = yearsAgoToday(now, 29);

@@ -19,6 +19,8 @@ export interface DevServerSettings {
   /** The base of the addresses it hands out (pages, invite links), when clients reach it under
    *  another address than its own; "" for its own. */
   publicUrl: string;
+  /** Benchmarks only: this many generated members join the seeded community. */
+  extraMembers?: number;
 }
 
 /** The client code the app's .env files use for the stand-in. */

@@ -189,6 +189,8 @@ export class Db {
     return this.c.members.find((m) => m.uid === uid);
   }
   memberByMobile(mobile: string): Member | undefined {
+    // A member without a number is never found by an empty one.
+    if (mobile === '') return undefined;
     return this.c.members.find((m) => m.mobile === mobile && m.status !== 'rejected');
   }
   city(uid: string): City | undefined {

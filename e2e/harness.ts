@@ -58,7 +58,9 @@ export class StandIn {
 }
 
 /** The store keys a login writes, from the login reply's data. */
-function storeFromLogin(d: Record<string, string | number>): Record<string, string | number | boolean> {
+export function storeFromLogin(
+  d: Record<string, string | number>,
+): Record<string, string | number | boolean> {
   return {
     UserIsLogin: '1',
     MemberUId: d.mem_uid!,
@@ -83,8 +85,8 @@ function storeFromLogin(d: Record<string, string | number>): Record<string, stri
 }
 
 // Where the web build keeps its store and its token (src/platform/key_value_store.ts, secure_storage.ts).
-const STORE_KEY = 'kinloom.preferences';
-const TOKEN_KEY = 'kinloom.secure.MemberQorToken';
+export const STORE_KEY = 'kinloom.preferences';
+export const TOKEN_KEY = 'kinloom.secure.MemberQorToken';
 const SEEDED_MARK = 'kinloom.harness.seeded';
 
 type HarnessWindow = { kinloomHarness?: Record<string, Record<string, (...a: unknown[]) => unknown>> };

@@ -89,6 +89,10 @@ export function inviteLink(ctx: Ctx, m: Member): string {
   return `${ctx.baseUrl}/invite/${m.refcode}`;
 }
 
+// The committee's groups; nobody holds the last one, so its group comes with no members, as the
+// organisation's server sends a committee post that stands empty.
+const committeeGroups: string[] = [...moderatingRoles, 'Patron'];
+
 const canManageMembers = (m: Member) => isModerator(m, 'Administrator', 'Member Moderator');
 const isMobile = (s: string) => /^\d{10}$/.test(s);
 
@@ -312,7 +316,7 @@ export const memberEndpoints: Endpoint[] = [
         case 'moderator':
           return ok(
             'Committee',
-            moderatingRoles.map((role) => ({
+            committeeGroups.map((role) => ({
               role_name: role,
               members: rows(ctx.db.activeMembers().filter((m) => m.role === role)),
             })),

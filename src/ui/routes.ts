@@ -189,6 +189,9 @@ export const routeTable: RouteTable = {
     import('./screens/settings/manage_application/reported_user_list/reported_user_list'),
   ReportedUserDetails: () =>
     import('./screens/settings/manage_application/reported_user_details/reported_user_details'),
+  MembersHomeScreen: () => import('./screens/members/members_home_screen'),
+  MemberDetails: () => import('./screens/members/member_details/member_details'),
+  PromoteMember: () => import('./screens/members/promote_member/promote_member'),
 };
 
 /** Screens that test who may open them, at every opening. */

@@ -40,6 +40,8 @@ export interface VirtualListProps<T> {
   scrollerRef?(el: HTMLElement | null): void;
   /** Drawn above the first row, scrolling with the list. */
   header?: ReactNode;
+  /** Every row has this height in pixels: nothing is measured, which keeps long lists quick. */
+  fixedItemHeight?: number;
   /** The accessible role of the list; "list" unless given. */
   role?: string;
   label?: string;
@@ -61,6 +63,7 @@ export function VirtualList<T>({
   handle,
   scrollerRef,
   header,
+  fixedItemHeight,
   role = 'list',
   label,
   testId,
@@ -75,6 +78,7 @@ export function VirtualList<T>({
       style={{ flex: '1 1 auto', height: '100%' }}
       data={items}
       horizontalDirection={horizontal}
+      fixedItemHeight={fixedItemHeight}
       role={role}
       aria-label={label}
       data-testid={testId}
