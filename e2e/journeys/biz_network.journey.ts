@@ -24,6 +24,9 @@ async function openBizTab(t: Journey, who: 'member' | 'administrator' = 'member'
 }
 
 const section = (t: Journey, name: string) => t.visiblePage().getByTestId(`biz-section-${name}`);
+/** A card of the business list on top (the tab's strips have none). */
+const card = (t: Journey, name: string) =>
+  t.visiblePage().getByTestId('business-card').filter({ hasText: name });
 
 test('the tab loads its four sections, each on its own, afresh at every tap of its bar item', async ({
   t,
@@ -60,8 +63,8 @@ test('a section that fails shows its own failure text and leaves the others', as
 test('a type tile opens the list of that type', async ({ t }) => {
   await openBizTab(t);
   await section(t, 'type').getByText('Restaurant').click();
-  await expect(t.text('Joshi Caterers')).toBeVisible();
-  await expect(t.text('Shah Textiles')).toHaveCount(0);
+  await expect(card(t, 'Joshi Caterers')).toBeVisible();
+  await expect(card(t, 'Shah Textiles')).toHaveCount(0);
   const last = t.standIn.requests('business/bussiness_list').at(-1);
   expect(last?.json).toEqual({
     type: 'type2',
@@ -87,7 +90,7 @@ test('search: blanks are refused, " cafe " finds the cafe and empties the field'
   db.c.businesses.push({ ...db.c.businesses[0]!, uid: 'b90', name: 'Patel Cafe', popular: false });
   await field.fill(' cafe ');
   await field.press('Enter');
-  await expect(t.text('Patel Cafe')).toBeVisible();
+  await expect(card(t, 'Patel Cafe')).toBeVisible();
   expect(t.standIn.requests('business/bussiness_search').at(-1)?.query).toEqual({ title: 'cafe' });
   await t.visiblePage().getByRole('button', { name: 'back' }).click();
   await expect(t.visiblePage().getByPlaceholder('Search')).toHaveValue('');
@@ -96,9 +99,9 @@ test('search: blanks are refused, " cafe " finds the cafe and empties the field'
 test('"View All" of the city section lists only the member\'s city', async ({ t }) => {
   await openBizTab(t);
   await section(t, 'inYourCity').getByText('View All').click();
-  await expect(t.text('Iyer Sweets')).toBeVisible();
-  await expect(t.text('Shah Textiles')).toBeVisible();
-  await expect(t.text('Joshi Caterers')).toHaveCount(0);
+  await expect(card(t, 'Iyer Sweets')).toBeVisible();
+  await expect(card(t, 'Shah Textiles')).toBeVisible();
+  await expect(card(t, 'Joshi Caterers')).toHaveCount(0);
   expect(t.standIn.requests('business/bussiness_list').at(-1)?.json).toEqual({
     type: '',
     catid: '',
@@ -202,7 +205,7 @@ test('the filter with every choice sends every id with popular "1"; back from th
   await expect(t.field('City')).toHaveValue('Ahmedabad');
   await t.visiblePage().getByRole('checkbox', { name: 'Most Popular' }).click();
   await t.button('Apply').click();
-  await expect(t.text('Iyer Sweets')).toBeVisible();
+  await expect(card(t, 'Iyer Sweets')).toBeVisible();
   expect(t.standIn.requests('business/bussiness_list').at(-1)?.json).toEqual({
     type: 'type1',
     catid: 'cat2',
@@ -221,7 +224,7 @@ test('a filtered list: the filter replaces it, a new state clears the city, Remo
 }) => {
   await openBizTab(t);
   await section(t, 'type').getByText('Shop').click();
-  await expect(t.text('Iyer Sweets')).toBeVisible();
+  await expect(card(t, 'Iyer Sweets')).toBeVisible();
   await t.visiblePage().getByRole('button', { name: 'filter' }).click();
   await t.field('State').click();
   await pickRow(t, 'Gujarat');
@@ -232,7 +235,7 @@ test('a filtered list: the filter replaces it, a new state clears the city, Remo
   await expect(t.field('State')).toHaveValue('Maharashtra');
   await expect(t.field('City'), 'the city of the former state is gone').toHaveValue('');
   await t.button('Remove').click();
-  await expect(t.text('Rao Plastics')).toBeVisible();
+  await expect(card(t, 'Rao Plastics')).toBeVisible();
   expect(t.standIn.requests('business/bussiness_list').at(-1)?.json).toMatchObject({
     type: '',
     popular: '0',
