@@ -330,6 +330,29 @@ export function seedCommunity(now = new Date(), extraMembers = 0): Community {
   ];
   for (const g of greetingCards) if (g.imgpath) assetPaths.add(g.imgpath);
   assetPaths.add('invite/invite.png');
+  const notificationTypes = [
+    {
+      uid: 'nt1',
+      title: 'New posts',
+      description: 'When a member adds a post',
+      iconpath: 'icons/posts.png',
+    },
+    {
+      uid: 'nt2',
+      title: 'Chat messages',
+      description: 'When a member writes to you',
+      iconpath: 'icons/chat.png',
+    },
+    { uid: 'nt3', title: 'Birthdays', description: "Members' birthdays of the day", iconpath: '' },
+    { uid: 'nt4', title: 'Anniversaries', description: "Members' anniversaries of the day", iconpath: '' },
+    {
+      uid: 'nt5',
+      title: 'Business network',
+      description: 'New businesses of members',
+      iconpath: 'icons/business.png',
+    },
+  ];
+  for (const n of notificationTypes) if (n.iconpath) assetPaths.add(n.iconpath);
 
   return {
     states: [
@@ -354,28 +377,7 @@ export function seedCommunity(now = new Date(), extraMembers = 0): Community {
     types,
     businesses,
     greetingCards,
-    notificationTypes: [
-      {
-        uid: 'nt1',
-        title: 'New posts',
-        description: 'When a member adds a post',
-        iconpath: 'icons/posts.png',
-      },
-      {
-        uid: 'nt2',
-        title: 'Chat messages',
-        description: 'When a member writes to you',
-        iconpath: 'icons/chat.png',
-      },
-      { uid: 'nt3', title: 'Birthdays', description: "Members' birthdays of the day", iconpath: '' },
-      { uid: 'nt4', title: 'Anniversaries', description: "Members' anniversaries of the day", iconpath: '' },
-      {
-        uid: 'nt5',
-        title: 'Business network',
-        description: 'New businesses of members',
-        iconpath: 'icons/business.png',
-      },
-    ],
+    notificationTypes,
     mutedNotifications: new Set(['m4/nt5']),
     abuseReasons: [
       { uid: 'ar1', type: 'post', title: 'Spam', description: 'Advertising or repeated content' },

@@ -189,6 +189,15 @@ export const routeTable: RouteTable = {
     import('./screens/settings/manage_application/reported_user_list/reported_user_list'),
   ReportedUserDetails: () =>
     import('./screens/settings/manage_application/reported_user_details/reported_user_details'),
+  Settings: () => import('./screens/settings/settings'),
+  ChooseLanguage: () => import('./screens/settings/choose_language/choose_language'),
+  Notifications: () => import('./screens/settings/notifications/notifications'),
+  MyRequests: () => import('./screens/settings/my_requests/my_requests'),
+  MyProfile: () => import('./screens/settings/my_profile/my_profile'),
+  MyRequestDetailsSpamContent: () =>
+    import('./screens/settings/my_requests/my_request_details/spam_content/my_request_details_spam_content'),
+  MyRequestDetailsSpamMember: () =>
+    import('./screens/settings/my_requests/my_request_details/spam_member/my_request_details_spam_member'),
   MembersHomeScreen: () => import('./screens/members/members_home_screen'),
   MemberDetails: () => import('./screens/members/member_details/member_details'),
   PromoteMember: () => import('./screens/members/promote_member/promote_member'),

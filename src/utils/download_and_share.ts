@@ -21,6 +21,8 @@ export interface FileShare {
   number?: string;
   /** The text goes with the file on every platform (a greeting card's wish), not only on Android. */
   textEverywhere?: boolean;
+  /** The failure dialog's text, where the caller has its own "Failed to" text (the invite link). */
+  failedText?: string;
 }
 
 /**
@@ -54,7 +56,7 @@ export async function downloadAndShare(env: AppEnv, share: FileShare): Promise<v
   } catch (e) {
     env.log('Download failed :==> ' + String(e));
     progress.close();
-    showErrorDialog(env, FAILED_TO_DOWNLOAD);
+    showErrorDialog(env, share.failedText ?? FAILED_TO_DOWNLOAD);
     return;
   }
   env.log('localFilePath Name :==> ' + localPath);

@@ -1,25 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { isEmail, isURL } from './validators';
 
-describe('form validators', () => {
+describe('e-mail check', () => {
   it.each([
-    ['a@b.co', true],
-    ['first.last@mail.example.com', true],
-    ['"odd name"@example.com', true],
-    ['x@[10.0.0.1]', true],
-    ['x@sub-domain.example.in', true],
+    ['ravi@kin.example', true],
+    ['ravi.shah@mail.kin.example', true],
+    ['"ravi shah"@kin.example', true],
+    ['ravi@[192.168.1.10]', true],
+    ['r-1_x+y@sub-domain.example.org', true],
+    ['ravi@localhost', false],
+    ['ravi@kin.e', false],
+    ['ravi..shah@kin.example', false],
+    ['.ravi@kin.example', false],
+    ['ravi@@kin.example', false],
+    ['ravi shah@kin.example', false],
+    [' ravi@kin.example', false],
+    ['ravi@kin.example ', false],
+    ['ravi@[192.168.1]', false],
+    ['""@kin.example', false],
     ['', false],
-    ['plain', false],
-    ['a..b@example.com', false],
-    ['.a@example.com', false],
-    ['a b@example.com', false],
-    ['a@example', false],
-    ['a@example.c', false],
-    ['a@@example.com', false],
-    ['a@exa_mple.com', false],
-    [' a@b.co', false],
-  ])('email %j -> %s', (text, ok) => expect(isEmail(text)).toBe(ok));
+  ])('%j: %s', (text, valid) => {
+    expect(isEmail(text)).toBe(valid);
+  });
+});
 
+describe('website check', () => {
   it.each([
     ['example.com', true],
     ['www.example.com', true],
@@ -33,5 +38,7 @@ describe('form validators', () => {
     ['example.c', false],
     ['example.com/a b', false],
     ['javascript:alert(1)', false],
-  ])('url %j -> %s', (text, ok) => expect(isURL(text)).toBe(ok));
+  ])('%j: %s', (text, valid) => {
+    expect(isURL(text)).toBe(valid);
+  });
 });

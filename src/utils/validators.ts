@@ -1,18 +1,18 @@
-// The e-mail and website checks of the forms, each a whole-text pattern.
-
-// A local part of dot-joined groups (no blanks, "@", quotes or the characters < > ( ) [ ] \ . , ; :)
-// or any quoted text; then a bracketed IPv4 address or dot-ended labels and at least two letters.
+// The form checks of the state layer. The e-mail check takes the whole text: a local part (dotted
+// groups of plain characters, or any quoted text) and a domain (a bracketed dotted IPv4 address, or
+// dotted labels ending in at least two letters).
 const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|("[\s\S]+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-// An optional http, https, ftp or ftps scheme in any case, "www" or one letter or digit and any one
-// character, host characters, a dot and two to six letters, ports, then path parts.
-const URL =
-  /^(([hH][tT][tT][pP][sS]?|[fF][tT][pP][sS]?):\/\/)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-.]+\.[a-zA-Z]{2,6}(:[0-9]{1,5})*(\/($|[a-zA-Z0-9.,;?'\\+&%$#=~_-]+))*$/;
+  /^(?:[^\s@"<>()[\]\\.,;:]+(?:\.[^\s@"<>()[\]\\.,;:]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
 
 export function isEmail(text: string): boolean {
   return EMAIL.test(text);
 }
+
+// The website check: an optional http, https, ftp or ftps scheme in any letter case, "www" or one
+// letter or digit and any one character, host characters, a dot and two to six letters, any ports,
+// then path parts.
+const URL =
+  /^(([hH][tT][tT][pP][sS]?|[fF][tT][pP][sS]?):\/\/)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-.]+\.[a-zA-Z]{2,6}(:[0-9]{1,5})*(\/($|[a-zA-Z0-9.,;?'\\+&%$#=~_-]+))*$/;
 
 export function isURL(text: string): boolean {
   return URL.test(text);

@@ -1,9 +1,8 @@
-// A picture of a file on the phone (a cropped photo or logo): the page's content policy lets
-// images load from blob addresses only, so the file is read and handed over as one.
+// A picked or cropped photo on the phone, drawn before it is uploaded.
 import { useEffect, useState } from 'react';
 import { readLocalFile } from '../../platform/local_files';
 
-/** An address the picture element can draw the file from, freed when the path changes. */
+/** An address the picture element can draw the cropped file from, freed when the path changes. */
 export function useLocalImage(path: string): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {

@@ -89,8 +89,10 @@ export function VirtualList<T>({
       computeItemKey={(index, item) => `${rowKey(item, index)}#${index}`}
       itemContent={(index, item) => renderRow(item, index)}
       ref={handle}
-      firstItemIndex={firstItemIndex}
-      initialTopMostItemIndex={initialTop}
+      // Handed on only when given: an explicit undefined reaches the list as its first index, and
+      // every row index becomes NaN.
+      {...(firstItemIndex === undefined ? {} : { firstItemIndex })}
+      {...(initialTop === undefined ? {} : { initialTopMostItemIndex: initialTop })}
       onScroll={onScroll ? () => onScroll() : undefined}
       endReached={onEndReached ? () => onEndReached() : undefined}
       startReached={onStartReached ? () => onStartReached() : undefined}

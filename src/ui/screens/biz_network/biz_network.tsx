@@ -48,7 +48,7 @@ function TileView({
         address={tile.iconPath ? serverFileAddress(tile.iconPath) : null}
         fit={fit}
         color={color}
-        size={tile.iconPath ? wp(11.2) : sp(35)}
+        side={tile.iconPath ? wp(11.2) : sp(35)}
       />
       <span
         style={{

@@ -3,8 +3,8 @@
 // state clears the city chosen under the former one; picking the same state again keeps it.
 import { action, makeObservable, observableRef } from 'mobx';
 import { appEnv, type AppEnv } from '../../../app_env';
-import { tr } from '../../../language/translate';
 import { BusinessCategoryData, BusinessTypeData, CityData, StateData } from '../../../model/responses';
+import { pickCity, pickState } from '../general/member_form_choices';
 
 export abstract class BusinessChoices {
   selectedBusinessCategory: BusinessCategoryData = BusinessCategoryData.placeholder();
@@ -80,25 +80,12 @@ export abstract class BusinessChoices {
     return true;
   }
 
-  async gotoStateList(): Promise<boolean> {
-    const r = await this.env.nav.push('StateList');
-    if (!r) return false;
-    this.updateSelectedState(r);
-    this.logChoice('STATE', StateData.toText(r), r.stateName, r.stateUid);
-    return true;
+  gotoStateList(): Promise<boolean> {
+    return pickState(this.env, (r) => this.updateSelectedState(r));
   }
 
   /** The cities of the chosen state; without a state the snack bar says to choose one first. */
-  async gotoCityList(): Promise<boolean> {
-    const stateUid = this.selectedState.stateUid;
-    if (stateUid === '') {
-      this.env.ui.snack(tr('error_title'), tr('firstYouSelectState'));
-      return false;
-    }
-    const r = await this.env.nav.push('CityList', { stateUid });
-    if (!r) return false;
-    this.updateSelectedCity(r);
-    this.logChoice('CITY', CityData.toText(r), r.cityName, r.cityUid);
-    return true;
+  gotoCityList(): Promise<boolean> {
+    return pickCity(this.env, this.selectedState.stateUid, (r) => this.updateSelectedCity(r));
   }
 }

@@ -104,27 +104,28 @@ export function ServerIconSquare({
   address,
   fit,
   color,
-  size,
+  side,
 }: {
   address: string | null;
   fit: IconFit;
   /** The silhouette's colour; the progress colour unless given. */
   color?: string;
-  /** Side of the square in pixels; 32 unless given. */
-  size?: number;
+  /** The square's side in pixels; 32 unless given. */
+  side?: number;
 }) {
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
+  const square = side === undefined ? styles.square : { ...styles.square, width: side, height: side };
   const filterId = 'silhouette-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
-  const square = size === undefined ? styles.square : { ...styles.square, width: size, height: size };
   if (!address) return <img src="assets/images/ic_logo.png" alt="" style={square} />;
   if (state === 'error') return <IonIcon icon={alertCircleOutline} style={square} />;
-  const progress = color ?? MyColors.getProgressColor();
+  const progress = MyColors.getProgressColor();
+  const paint = color ?? progress;
   return (
     <>
       {state === 'loading' && <IonSpinner name="crescent" style={{ ...square, color: progress }} />}
       <svg aria-hidden="true" width="0" height="0" style={{ position: 'absolute' }}>
         <filter id={filterId} colorInterpolationFilters="sRGB">
-          <feFlood floodColor={progress} />
+          <feFlood floodColor={paint} />
           <feComposite in2="SourceAlpha" operator="in" />
         </filter>
       </svg>

@@ -33,6 +33,7 @@ import {
 } from '../login/account_form';
 import { CircleImage, Placeholders } from '../../widgits/circle_image';
 import { useLocalImage } from '../../widgits/local_image';
+import { PlaceFields, usePlacePickers } from '../general/place_fields';
 import { SignUpController } from './signup_controller';
 
 const ProfilePhoto = observer(function ProfilePhoto({ c }: { c: SignUpController }) {
@@ -62,24 +63,10 @@ const SignUp = observer(function SignUp() {
     refCode: useRef<HTMLInputElement>(null),
   };
   const submit = submitWith(() => c.checkValidation());
-  // One picker at a time: a second tap while one is on its way opens nothing.
-  const picking = useRef(false);
-  const pickers = (flow: () => Promise<void>) => () => {
-    if (picking.current) return;
-    picking.current = true;
-    blurAll();
-    void flow()
-      .catch((e: unknown) => console.log('Picker :==> ', e))
-      .finally(() => (picking.current = false));
-  };
-  const city = async () => {
-    if (await c.chooseCity()) refs.password.current?.focus();
-  };
   // A chosen state moves straight on to its cities; a chosen city on to the password.
-  const openState = pickers(async () => {
-    if (await c.chooseState()) await city();
-  });
-  const openCity = pickers(city);
+  const toPassword = focusOn(refs.password);
+  const places = usePlacePickers(c, toPassword);
+  const { openState } = places;
 
   if (c.isLoading) {
     return (
@@ -138,24 +125,7 @@ const SignUp = observer(function SignUp() {
               action="next"
               onAction={openState}
             />
-            <FormField
-              label={tr('state')}
-              value={c.stateText}
-              onChange={() => undefined}
-              hint={tr('selectState')}
-              action="next"
-              onAction={openCity}
-              onTap={openState}
-            />
-            <FormField
-              label={tr('city')}
-              value={c.cityText}
-              onChange={() => undefined}
-              hint={tr('selectCity')}
-              action="next"
-              onAction={focusOn(refs.password)}
-              onTap={openCity}
-            />
+            <PlaceFields form={c} openers={places} afterCity={toPassword} />
             <SecretField
               {...passwordField(c)}
               fieldRef={refs.password}

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { StateListResponse, type CityData, type StateData } from '../../../model/responses';
-import { tr } from '../../../language/translate';
 import {
   firstFailing,
   pushTokenText,
@@ -10,9 +9,7 @@ import {
 } from '../login/account_action';
 import { readReply } from '../../../utils/reply_course';
 import { appEnv, type AppEnv, type PhotoSource } from '../../../app_env';
-
-/** Largest side of the cropped member photo, in pixels. */
-const photoSize = 512;
+import { choosePhotoRoad, pickAndCrop, pickCity, pickState } from '../general/member_form_choices';
 
 export class SignUpController {
   firstName = '';
@@ -86,30 +83,13 @@ export class SignUpController {
   }
 
   /** The state input gained the focus: the picker; true when a state was chosen (the city is next). */
-  async chooseState(): Promise<boolean> {
-    const state = await this.s.nav.push('StateList');
-    if (!state) return false;
-    this.updateSelectedState(state);
-    this.s.log('Selected STATE VAL :==> ' + state.stateName);
-    this.s.log('Selected STATE NAME :==> ' + state.stateName);
-    this.s.log('Selected STATE ID:==> ' + state.stateUid);
-    return true;
+  chooseState(): Promise<boolean> {
+    return pickState(this.s, (state) => this.updateSelectedState(state));
   }
 
   /** The city input gained the focus: the picker of the chosen state's cities; true when one was chosen. */
-  async chooseCity(): Promise<boolean> {
-    const stateUid = this.selectedState.stateUid;
-    if (stateUid === '') {
-      showRule(this.s, 'firstYouSelectState');
-      return false;
-    }
-    const city = await this.s.nav.push('CityList', { stateUid });
-    if (!city) return false;
-    this.updateSelectedCity(city);
-    this.s.log('Selected CITY VAL :==> ' + city.cityName);
-    this.s.log('Selected CITY NAME :==> ' + city.cityName);
-    this.s.log('Selected CITY ID:==> ' + city.cityUid);
-    return true;
+  chooseCity(): Promise<boolean> {
+    return pickCity(this.s, this.selectedState.stateUid, (city) => this.updateSelectedCity(city));
   }
 
   updateSelectedCity(city: CityData): void {
@@ -190,20 +170,12 @@ export class SignUpController {
     }
   }
 
-  private async photoChoice(): Promise<void> {
-    const { photo, log } = this.s;
-    log('Image Clicked');
-    const camera = await photo.cameraGranted();
-    const storage = await photo.storageGranted();
-    if (!camera) {
-      photo.cameraPermissionFlow(tr('appName') + tr('cameraRequestDesc'));
-    } else if (!storage) {
-      photo.storagePermissionFlow(tr('appName') + tr('storageRequestDesc'));
-    } else {
-      log('Image Clicked ---- ELSE');
-      this.updateIsUpdateProfile();
-      await this.showChoiceDialog();
-    }
+  private photoChoice(): Promise<void> {
+    return choosePhotoRoad(this.s, {
+      clickedLine: 'Image Clicked',
+      onGoingThrough: () => this.updateIsUpdateProfile(),
+      onCropped: (path) => this.setImagePath(path),
+    });
   }
 
   async showChoiceDialog(): Promise<void> {
@@ -211,25 +183,12 @@ export class SignUpController {
     if (source) await this.getImage(source);
   }
 
-  async getImage(source: PhotoSource): Promise<void> {
-    const picked = await this.s.photo.pick(source);
-    if (!picked) return;
-    try {
-      await this.cropImage(picked.url);
-    } finally {
-      picked.release();
-    }
-  }
-
-  private async cropImage(url: string): Promise<void> {
-    const cropped = await this.s.photo.cropSquare(url, photoSize);
-    if (!cropped) return;
-    this.setImagePath(cropped);
-    this.s.log('CROPPED IMAGE :==> ' + cropped);
-    this.s.log('UPDATED IMAGE :==> ' + this.imagePath);
+  getImage(source: PhotoSource): Promise<void> {
+    return pickAndCrop(this.s, source, (path) => this.setImagePath(path));
   }
 
   private setImagePath(path: string): void {
     this.imagePath = path;
+    this.s.log('UPDATED IMAGE :==> ' + path);
   }
 }

@@ -1,7 +1,7 @@
 // The member's own business profile: loaded once per visit into the form, checked rule by rule,
 // saved with an optional new logo (a square crop of 512 pixels), or removed after a yes/no.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { AppEnv, PhotoSource } from '../../../../app_env';
+import type { AppEnv } from '../../../../app_env';
 import { tr, type TranslationKey } from '../../../../language/translate';
 import {
   MyBusinessProfileResponse,
@@ -11,9 +11,7 @@ import {
 import { readReply, runAction, showMessageDialog, type ReplyCourse } from '../../../../utils/reply_course';
 import { isEmail, isURL } from '../../../../utils/validators';
 import { BusinessChoices } from '../../biz_network/business_choices';
-
-/** Largest side of the cropped logo, in pixels. */
-export const LOGO_SIZE = 512;
+import { choosePhotoRoad } from '../../general/member_form_choices';
 
 export type TextField = 'businessName' | 'address' | 'about' | 'mobile' | 'email' | 'website';
 
@@ -236,41 +234,16 @@ export class MyBusinessProfileController extends BusinessChoices {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      const { photo, log } = this.env;
-      log('Edit Clicked');
-      const camera = await photo.cameraGranted();
-      const storage = await photo.storageGranted();
-      if (!camera) photo.cameraPermissionFlow(tr('appName') + tr('cameraRequestDesc'));
-      else if (!storage) photo.storagePermissionFlow(tr('appName') + tr('storageRequestDesc'));
-      else {
-        log('Image Clicked ---- ELSE');
-        this.updateIsUpdateProfile();
-        await this.showChoiceDialog();
-      }
+      await choosePhotoRoad(this.env, {
+        clickedLine: 'Edit Clicked',
+        onGoingThrough: () => this.updateIsUpdateProfile(),
+        onCropped: (path) => this.setImagePath(path),
+      });
     } catch (e) {
       // A picker or cropper that fails ends the choice like a cancel: the logo stays.
       this.env.log('Logo choice failed :==> ' + String(e));
     } finally {
       this.choosing = false;
-    }
-  }
-
-  async showChoiceDialog(): Promise<void> {
-    const source = await this.env.photo.chooseSource();
-    if (source) await this.getImage(source);
-  }
-
-  async getImage(source: PhotoSource): Promise<void> {
-    const picked = await this.env.photo.pick(source);
-    if (!picked) return;
-    try {
-      const cropped = await this.env.photo.cropSquare(picked.url, LOGO_SIZE);
-      if (!cropped) return;
-      this.setImagePath(cropped);
-      this.env.log('CROPPED IMAGE :==> ' + cropped);
-      this.env.log('UPDATED IMAGE :==> ' + this.imagePath);
-    } finally {
-      picked.release();
     }
   }
 
