@@ -3,6 +3,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Journey } from '../journey';
+import { entry, openSettings } from './settings_steps';
 
 const logoFile = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -244,16 +245,14 @@ test('a filtered list: the filter replaces it, a new state clears the city, Remo
   await expect(t.page.getByTestId('biz-network')).toBeVisible();
 });
 
+/** My Business Profile from the Settings menu. */
 async function openMyBusinessProfile(t: Journey, who: 'member' | 'administrator'): Promise<void> {
-  await t.loginAs(who);
-  await t.open();
-  await t.passSplash();
-  await expect(t.page.getByTestId('dashboard')).toBeVisible();
-  if (who === 'administrator')
-    await t.page.getByTestId('pending-reminder').getByText('Remind me later').click();
-  await t.harness('routes', 'push', 'MyBusinessProfile');
+  await openSettings(t, who);
+  await entry(t, 'myBusinessProfile').click();
   await expect(t.text('My Business Profile')).toBeVisible();
 }
+
+const backInSettings = (t: Journey) => expect(t.visiblePage().getByTestId('settings-entries')).toBeVisible();
 
 test('a member without a business creates one with a logo', async ({ t }) => {
   test.setTimeout(90_000);
@@ -289,7 +288,7 @@ test('a member without a business creates one with a logo', async ({ t }) => {
   await expect(t.field('City')).toHaveValue('Surat');
   await t.button('Create Business Profile').click();
   await t.answerDialog('Success', 'Business profile created');
-  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+  await backInSettings(t);
 
   const [save] = t.standIn.requests('business/updatebusiness');
   expect(save?.formParts).toEqual([
@@ -316,6 +315,15 @@ test('a member without a business creates one with a logo', async ({ t }) => {
     pro_mobile: '9876543210',
   });
   expect(save?.fields?.pro_logopath, 'the logo went as a file').toBeUndefined();
+
+  // The next visit loads the new profile, with its logo from the server.
+  await entry(t, 'myBusinessProfile').click();
+  await expect(t.field('Business Name')).toHaveValue('Patel Prints');
+  await expect(t.button('Update')).toBeVisible();
+  await expect(t.visiblePage().getByTestId('business-logo').locator('img')).toHaveAttribute(
+    'src',
+    /com_asset\/images\/uploads\/business\//,
+  );
 });
 
 test('a member updates the business without a new logo, then removes it', async ({ t }) => {
@@ -328,7 +336,7 @@ test('a member updates the business without a new logo, then removes it', async 
   await t.field('Business Name').fill('Shah Textiles & Sons');
   await t.button('Update').click();
   await t.answerDialog('Success', 'Business profile updated');
-  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+  await backInSettings(t);
   const [save] = t.standIn.requests('business/updatebusiness');
   expect(save?.fields).toMatchObject({
     pro_uid: 'b1',
@@ -337,7 +345,7 @@ test('a member updates the business without a new logo, then removes it', async 
     pro_logopath: '',
   });
 
-  await t.harness('routes', 'push', 'MyBusinessProfile');
+  await entry(t, 'myBusinessProfile').click();
   await expect(t.field('Business Name')).toHaveValue('Shah Textiles & Sons');
   await t.visiblePage().getByRole('button', { name: 'delete' }).click();
   await expect(t.dialog('Are you sure you want to remove your business profile?')).toBeVisible();
@@ -353,6 +361,6 @@ test('a member updates the business without a new logo, then removes it', async 
     .getByRole('button', { name: 'Yes' })
     .click();
   await t.answerDialog('Success', 'Business profile removed');
-  await expect(t.page.getByTestId('dashboard')).toBeVisible();
+  await backInSettings(t);
   expect(t.standIn.requests('business/delete_bussiness')[0]?.query).toEqual({ id: 'b1' });
 });
