@@ -4,9 +4,10 @@ import { replyReading } from './reply_reading';
 import { startupBench } from './startup';
 import { chatBench } from './chat';
 import { membersListBench } from './members_list';
+import { feedBench } from './feed';
 import type { BenchModule } from './timing';
 
-const modules: BenchModule[] = [replyReading, startupBench, chatBench, membersListBench];
+const modules: BenchModule[] = [replyReading, startupBench, chatBench, membersListBench, feedBench];
 
 for (const m of modules) {
   console.log(`# ${m.name}`);

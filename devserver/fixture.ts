@@ -139,7 +139,8 @@ function generatedMembers(count: number, first: Member): Member[] {
   }));
 }
 
-export function seedCommunity(now = new Date(), extraMembers = 0): Community {
+/** `postCount`: the seeded posts (25; the feed benchmark asks for more). */
+export function seedCommunity(now = new Date(), extraMembers = 0, postCount = 25): Community {
   const members: Member[] = memberSeeds.map(
     ([uid, firstname, lastname, mobile, password, role, designation, cityUid, photourl], i) => ({
       uid,
@@ -194,7 +195,7 @@ export function seedCommunity(now = new Date(), extraMembers = 0): Community {
   const postTypes: Post['type'][] = ['text', 'image', 'file', 'link'];
   const authors = ['m1', 'm4', 'm5', 'm2', 'm3', 'm7', 'm9', 'm4', 'm10', 'm8'];
   const posts: Post[] = [];
-  for (let i = 1; i <= 25; i++) {
+  for (let i = 1; i <= postCount; i++) {
     const type = postTypes[(i - 1) % 4]!;
     const imagepath =
       type === 'image'

@@ -135,7 +135,7 @@ export async function startDevServer(options: Partial<DevServerSettings> = {}): 
     ...options,
   };
   const baseAutoApprove = settings.autoApprove;
-  const db = new Db(seedCommunity(new Date(), settings.extraMembers));
+  const db = new Db(seedCommunity(new Date(), settings.extraMembers, settings.seedPosts));
   let faults: FaultTable = {};
   const requests: RecordedRequest[] = [];
   let baseUrl = '';
@@ -338,7 +338,7 @@ export async function startDevServer(options: Partial<DevServerSettings> = {}): 
     db,
     requests,
     reset(opts = {}) {
-      db.c = seedCommunity(new Date(), settings.extraMembers);
+      db.c = seedCommunity(new Date(), settings.extraMembers, settings.seedPosts);
       faults = {};
       requests.length = 0;
       settings.autoApprove = opts.autoApprove ?? baseAutoApprove;

@@ -21,6 +21,8 @@ export interface DevServerSettings {
   publicUrl: string;
   /** Benchmarks only: this many generated members join the seeded community. */
   extraMembers?: number;
+  /** How many posts the seeded community holds; only the feed benchmark asks for more than 25. */
+  seedPosts?: number;
 }
 
 /** The client code the app's .env files use for the stand-in. */

@@ -15,7 +15,8 @@ const storedFlag = async (t: Journey) => (await t.store()).communityShowPendingD
 test('a stored login goes straight to the dashboard and its four tabs', async ({ t }) => {
   await t.loginAs('member');
   await openDashboard(t);
-  const tabs = t.visiblePage().getByRole('tab');
+  // The bottom bar's tabs (the Home page draws its own feed tabs above it).
+  const tabs = t.visiblePage().getByRole('tablist').last().getByRole('tab');
   await expect(tabs, 'tabs in order').toHaveText(TABS);
   for (const [i, label] of TABS.entries()) {
     await tabs.nth(i).click();

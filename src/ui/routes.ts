@@ -67,7 +67,8 @@ export interface AppRoutes {
   /** Closed by its cross with 0; a successful post replaces the whole stack. */
   Addpost: RouteSpec<void, Changed>;
   MyPosts: RouteSpec;
-  CommentScreen: RouteSpec<{ postUid: string; type: string } & PostListTarget, Changed>;
+  /** Returns nothing: it keeps the opener's list current through the target it was given. */
+  CommentScreen: RouteSpec<{ postUid: string; type: string } & PostListTarget>;
   UpdatePost: RouteSpec<{ postUid: string } & PostListTarget, Changed>;
   AbuseReasonsList: RouteSpec<{ type: 'post' | 'user'; postData: PostData }, Changed>;
   ReportPost: RouteSpec<{ postData: PostData; abuseReasonData: AbuseReasonData }, Changed>;
@@ -170,6 +171,14 @@ export const routeTable: RouteTable = {
   BusinessFilter: () => import('./screens/biz_network/business_filter/business_filter'),
   MyBusinessProfile: () => import('./screens/settings/my_business_profile/my_business_profile'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
+  Home: () => import('./screens/home/home'),
+  CommentScreen: () => import('./screens/home/comment_screen'),
+  Addpost: () => import('./screens/home/add_post/add_post'),
+  UpdatePost: () => import('./screens/home/update_post/update_post'),
+  MyPosts: () => import('./screens/settings/my_posts/my_posts'),
+  AbuseReasonsList: () => import('./screens/reports/abuse_reasons_list'),
+  ReportPost: () => import('./screens/reports/report_post'),
+  ReportUser: () => import('./screens/reports/report_user'),
   Chat: () => import('./screens/chat/chat'),
   MemberChatList: () => import('./screens/chat/member_chat_list'),
   TodayInCommunity: () => import('./screens/today_in_community/today_in_community'),

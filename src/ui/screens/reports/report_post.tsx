@@ -1,0 +1,1 @@
+export { ReportPostForm as default } from './report_form';

@@ -1,0 +1,1 @@
+export { ReportUserForm as default } from './report_form';
