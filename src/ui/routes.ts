@@ -93,6 +93,8 @@ export interface AppRoutes {
     popular: string;
     isSearch: boolean;
     searchText: string;
+    /** Only the businesses of the member's own city; false when not given. */
+    isMyCity?: boolean;
   }>;
   BusinessDetails: RouteSpec<{ businessUid: string }>;
   BusinessFilter: RouteSpec<{ fromList: boolean }>;
@@ -163,6 +165,11 @@ export const routeTable: RouteTable = {
   CityList: () => import('./screens/general/city_list'),
   BusinessCategoryList: () => import('./screens/general/business_category_list'),
   BusinessTypeList: () => import('./screens/general/business_type_list'),
+  BizNetwork: () => import('./screens/biz_network/biz_network'),
+  BusinessList: () => import('./screens/biz_network/business_list/business_list'),
+  BusinessDetails: () => import('./screens/biz_network/business_details/business_details'),
+  BusinessFilter: () => import('./screens/biz_network/business_filter/business_filter'),
+  MyBusinessProfile: () => import('./screens/settings/my_business_profile/my_business_profile'),
   AppCustomTheme: () => import('./screens/settings/theme/app_custom_theme'),
   Home: () => import('./screens/home/home'),
   CommentScreen: () => import('./screens/home/comment_screen'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEmail } from './validators';
+import { isEmail, isURL } from './validators';
 
 describe('e-mail check', () => {
   it.each([
@@ -21,5 +21,24 @@ describe('e-mail check', () => {
     ['', false],
   ])('%j: %s', (text, valid) => {
     expect(isEmail(text)).toBe(valid);
+  });
+});
+
+describe('website check', () => {
+  it.each([
+    ['example.com', true],
+    ['www.example.com', true],
+    ['https://shop.example.in/path/to?x=1&y=2', true],
+    ['HTTP://Example.com:8080/', true],
+    ['ftps://files.example.org', true],
+    ['b1.business.example', false],
+    ['mailto://example.com', false],
+    ['http://', false],
+    ['example', false],
+    ['example.c', false],
+    ['example.com/a b', false],
+    ['javascript:alert(1)', false],
+  ])('%j: %s', (text, valid) => {
+    expect(isURL(text)).toBe(valid);
   });
 });

@@ -54,6 +54,8 @@ export interface VirtualListProps<T> {
   role?: string;
   label?: string;
   testId?: string;
+  /** Rows side by side in a strip that scrolls sideways (the business strips of the Biz Network tab). */
+  horizontal?: boolean;
 }
 
 export function VirtualList<T>({
@@ -73,6 +75,7 @@ export function VirtualList<T>({
   role = 'list',
   label,
   testId,
+  horizontal,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLElement | Window | null>(null);
   // Only the first draw opens at that row; later values would move the list under the reader.
@@ -81,6 +84,7 @@ export function VirtualList<T>({
     <Virtuoso
       className="virtual-list"
       data={items}
+      horizontalDirection={horizontal}
       fixedItemHeight={fixedItemHeight}
       role={role}
       aria-label={label}
