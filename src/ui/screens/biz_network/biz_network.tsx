@@ -8,21 +8,13 @@ import { search } from 'ionicons/icons';
 import { tr, type TranslationKey } from '../../../language/translate';
 import { useController } from '../../../platform/registry';
 import { DialogUtils } from '../../../utils/dialogs_utils';
-import { MyColors } from '../../../utils/my_colors';
+import { roleColorVar } from '../../../utils/my_colors';
 import { serverFileAddress } from '../../../utils/server_address';
-import {
-  atTextScale,
-  hp,
-  sp,
-  textStyleProductSansBold11,
-  textStyleProductSansBold12,
-  textStyleTextField,
-  wp,
-} from '../../../utils/styles';
 import { MyAppBar } from '../../widgits/my_app_bar';
 import { CentredSpinner, VirtualList } from '../../widgits/virtual_list';
 import { ServerIconSquare } from '../general/picker_screen';
 import { BizNetworkController, type Section } from './biz_network_controller';
+import './biz_network.css';
 
 interface Tile {
   key: string;
@@ -43,21 +35,21 @@ function TileView({
   fit: 'fill' | 'cover';
 }) {
   return (
-    <button type="button" onClick={tile.onTap} style={{ ...styles.tile, width }} data-testid="biz-tile">
+    // The width is the section's.
+    <button
+      type="button"
+      onClick={tile.onTap}
+      className="biz-network__tile"
+      style={{ width }}
+      data-testid="biz-tile"
+    >
       <ServerIconSquare
         address={tile.iconPath ? serverFileAddress(tile.iconPath) : null}
         fit={fit}
         color={color}
-        side={tile.iconPath ? wp(11.2) : sp(35)}
+        side={tile.iconPath ? 'calc(11.2 * var(--wp))' : 'calc(35 * var(--u))'}
       />
-      <span
-        style={{
-          ...atTextScale(textStyleProductSansBold11(MyColors.getBizNetWorkSubTitleTextColor()), 0.8),
-          ...styles.tileName,
-        }}
-      >
-        {tile.name}
-      </span>
+      <span className="textStyleProductSansBold11 biz-network__tile-name">{tile.name}</span>
     </button>
   );
 }
@@ -70,11 +62,14 @@ const SECTION_TITLE: Record<Section, TranslationKey> = {
 };
 
 function Header({ title, onViewAll }: { title: string; onViewAll(): void }) {
-  const look = atTextScale(textStyleProductSansBold12(MyColors.getBizNetWorkMainTitleTextColor()), 1);
   return (
-    <div style={styles.header}>
-      <span style={look}>{title}</span>
-      <button type="button" onClick={onViewAll} style={{ ...styles.link, ...look }}>
+    <div className="biz-network__header">
+      <span className="textStyleProductSansBold12 biz-network__title">{title}</span>
+      <button
+        type="button"
+        onClick={onViewAll}
+        className="textStyleProductSansBold12 biz-network__title biz-network__link"
+      >
         {tr('viewAll')}
       </button>
     </div>
@@ -93,10 +88,11 @@ const SectionBody = observer(function SectionBody({
   if (c.isLoading(section)) {
     body = (
       <div
-        style={{
-          height: hp(section === 'mostPopular' || section === 'inYourCity' ? 12 : 11),
-          display: 'flex',
-        }}
+        className={
+          section === 'mostPopular' || section === 'inYourCity'
+            ? 'biz-network__band biz-network__band--business'
+            : 'biz-network__band'
+        }
       >
         <CentredSpinner />
       </div>
@@ -105,22 +101,22 @@ const SectionBody = observer(function SectionBody({
     const strip = DialogUtils.showCenterMessageDialogWithHorizontalOnlyMsg(c.message(section));
     body =
       section === 'type' ? (
-        <div style={{ height: hp(11), display: 'flex', alignItems: 'center' }}>{strip}</div>
+        <div className="biz-network__band biz-network__band--message">{strip}</div>
       ) : (
         strip
       );
   } else if (section === 'type') {
     body = (
-      <div style={styles.grid}>
+      <div className="biz-network__grid">
         {tiles.map((t) => (
-          <TileView key={t.key} tile={t} width="100%" color={MyColors.getSnackBarBGColor()} fit="fill" />
+          <TileView key={t.key} tile={t} width="100%" color={roleColorVar('getSnackBarBGColor')} fit="fill" />
         ))}
       </div>
     );
   } else {
     const business = section !== 'category';
     body = (
-      <div style={{ height: hp(business ? 12 : 11), display: 'flex' }}>
+      <div className={business ? 'biz-network__band biz-network__band--business' : 'biz-network__band'}>
         <VirtualList
           horizontal
           items={tiles}
@@ -129,8 +125,8 @@ const SectionBody = observer(function SectionBody({
           renderRow={(t) => (
             <TileView
               tile={t}
-              width={wp(100) / 3.8}
-              color={business ? MyColors.getBlackColorForLiteMode() : MyColors.getSnackBarBGColor()}
+              width="calc(100 * var(--wp) / 3.8)"
+              color={roleColorVar(business ? 'getBlackColorForLiteMode' : 'getSnackBarBGColor')}
               fit={business ? 'cover' : 'fill'}
             />
           )}
@@ -139,7 +135,7 @@ const SectionBody = observer(function SectionBody({
     );
   }
   return (
-    <section data-testid={`biz-section-${section}`} style={styles.section}>
+    <section data-testid={`biz-section-${section}`} className="biz-network__section">
       <Header title={tr(SECTION_TITLE[section])} onViewAll={() => c.viewAll(section)} />
       {body}
     </section>
@@ -177,9 +173,10 @@ const SearchBand = observer(function SearchBand({ c }: { c: BizNetworkController
   const field = useRef<HTMLInputElement>(null);
   const blur = () => field.current?.blur();
   return (
-    <div style={{ background: MyColors.getTabBarBackgroundColor(), padding: '8px 12px' }}>
+    <div className="biz-network__search-band">
       <form
-        style={{ ...styles.field, background: MyColors.getWhiteColorForLiteMode() }}
+        role="search"
+        className="biz-network__field"
         onSubmit={(e) => {
           e.preventDefault();
           blur();
@@ -193,24 +190,19 @@ const SearchBand = observer(function SearchBand({ c }: { c: BizNetworkController
           value={c.searchText}
           placeholder={tr('search')}
           onChange={(e) => c.setSearchText(e.target.value)}
-          className="biz-search"
-          style={{
-            ...styles.input,
-            ...atTextScale(textStyleTextField(MyColors.getBlackColorForLiteMode()), 0.7),
-            caretColor: MyColors.getBlackColorForLiteMode(),
-          }}
+          aria-label={tr('search')}
+          className="textStyleTextField biz-network__input"
         />
         <button
           type="button"
           aria-label="search"
-          style={styles.link}
+          className="biz-network__link"
           onClick={() => {
             if (c.search()) blur();
           }}
         >
-          <IonIcon icon={search} style={{ color: MyColors.getSnackBarBGColor(), fontSize: 28 }} />
+          <IonIcon icon={search} className="biz-network__search-icon" aria-hidden="true" />
         </button>
-        <style>{`.biz-search::placeholder{color:${MyColors.grayColor}}`}</style>
       </form>
     </div>
   );
@@ -222,13 +214,13 @@ export default function BizNetwork() {
   // A new controller at every build of the tab: the four sections load afresh each time.
   const c = useController(() => new BizNetworkController(), { replace: true });
   return (
-    <div style={styles.page} data-testid="biz-network">
+    <div className="biz-network" data-testid="biz-network">
       {MyAppBar.getMainAppBarWithOtherOneIconAction(tr('bizNetwork'), () => c.openFilter())}
       <SearchBand c={c} />
-      <div style={styles.scroll}>
+      <div className="biz-network__scroll">
         {SECTIONS.map((s, i) => (
           <div key={s}>
-            {i > 0 && <hr style={styles.divider} />}
+            {i > 0 && <hr className="biz-network__divider" />}
             <SectionBody c={c} section={s} />
           </div>
         ))}
@@ -236,34 +228,3 @@ export default function BizNetwork() {
     </div>
   );
 }
-
-const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%' },
-  scroll: { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' },
-  section: { padding: '8px 12px' },
-  header: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 0 8px' },
-  link: { background: 'none', border: 0, padding: 0, cursor: 'pointer' },
-  grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 4 },
-  tile: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    background: 'none',
-    border: 0,
-    padding: 4,
-    aspectRatio: '1 / 1',
-    height: '100%',
-  },
-  tileName: {
-    textAlign: 'center',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    maxWidth: '100%',
-  },
-  field: { display: 'flex', alignItems: 'center', borderRadius: 999, padding: '0 14px' },
-  input: { flex: 1, border: 0, outline: 'none', background: 'transparent', padding: '10px 0' },
-  divider: { border: 0, borderTop: '1px solid rgba(128,128,128,0.3)', margin: 0 },
-} satisfies Record<string, React.CSSProperties>;

@@ -10,15 +10,6 @@ import type { BusinessDetailsData } from '../../../../model/responses';
 import { DialogUtils } from '../../../../utils/dialogs_utils';
 import { MyColors } from '../../../../utils/my_colors';
 import { PortraitModeMixin } from '../../../../utils/portrait_mode_mixin';
-import {
-  atTextScale,
-  textStyleProductSansBold12,
-  textStyleProductSansBold14,
-  textStyleProductSansBold16,
-  textStyleProductSansRegular12,
-  textStyleProductSansRegular14,
-  wp,
-} from '../../../../utils/styles';
 import { CircleImage, Placeholders, serverPicture } from '../../../widgits/circle_image';
 import {
   ContactLabelValue,
@@ -34,27 +25,27 @@ import { IonButton } from '../../../ionic/ion_button';
 import { CentredSpinner } from '../../../widgits/virtual_list';
 import type { ScreenProps } from '../../../routes';
 import { BusinessDetailsController } from './business_details_controller';
-
-const fixed = (s: React.CSSProperties) => atTextScale(s, 1);
-const text = () => MyColors.getBlackColorForLiteMode();
+import './business_details.css';
 
 function Card({ children }: { children: ReactNode }) {
-  return <div style={styles.card}>{children}</div>;
+  return <div className="business-details__card">{children}</div>;
 }
 
 const rowIcon = (icon: string) => (
-  <IonIcon icon={icon} style={{ fontSize: 18, color: MyColors.getPrimaryORWhiteColor() }} />
+  <IonIcon icon={icon} className="business-details__row-icon" aria-hidden="true" />
 );
 
 function Divider() {
-  return <hr style={styles.divider} />;
+  return <hr className="business-details__divider" />;
 }
 
 function AboutTab({ d }: { d: BusinessDetailsData }) {
   return (
     <Card>
       <MainLabel text={tr('about')} />
-      <p style={{ ...fixed(textStyleProductSansRegular14(text())), textAlign: 'justify' }}>{d.proAbout}</p>
+      <p className="textStyleProductSansRegular14 business-details__text business-details__about">
+        {d.proAbout}
+      </p>
     </Card>
   );
 }
@@ -101,23 +92,23 @@ function OwnerTab({ c, d }: { c: BusinessDetailsController; d: BusinessDetailsDa
   return (
     <>
       <Card>
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+        <div className="business-details__owner">
           <CircleImage
             margin={0}
             radius={10}
-            width={wp(18)}
-            height={wp(18)}
+            width="calc(18 * var(--wp))"
+            height="calc(18 * var(--wp))"
             path={photo.path}
             kind={photo.kind}
           />
           <div>
-            <div style={fixed(textStyleProductSansBold14(text()))}>{d.memName}</div>
-            <div style={fixed(textStyleProductSansRegular12(text()))}>
+            <div className="textStyleProductSansBold14 business-details__text">{d.memName}</div>
+            <div className="textStyleProductSansRegular12 business-details__text">
               {d.memRole} - {d.memDesignation}
             </div>
           </div>
         </div>
-        <div style={styles.innerCard}>
+        <div className="business-details__inner-card">
           <RowMemberDetailsContact
             memMobile={d.memMobile}
             memEmail={d.memEmail}
@@ -160,49 +151,45 @@ function DetailsPage({ c, d }: { c: BusinessDetailsController; d: BusinessDetail
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton
-              aria-label="back"
-              onClick={() => c.back()}
-              style={{ '--color': MyColors.getKinloomTextColor() } as React.CSSProperties}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 24 }} />
+            <IonButton aria-label="back" onClick={() => c.back()} className="business-details__back">
+              <IonIcon
+                slot="icon-only"
+                icon={arrowBack}
+                className="business-details__back-icon"
+                aria-hidden="true"
+              />
             </IonButton>
           </IonButtons>
-          <div style={{ color: MyColors.getKinloomTextColor(), padding: '4px 0' }}>
+          <div className="business-details__title">
             <div
-              style={{
-                ...atTextScale(textStyleProductSansBold16(MyColors.getKinloomTextColor()), 0.8),
-                ...styles.twoLines,
-              }}
+              className="textStyleProductSansBold16 business-details__two-lines"
               data-testid="details-title"
             >
               {d.proName}
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4 }} data-testid="details-views">
-              <IonIcon icon={eye} />
-              <span style={atTextScale(textStyleProductSansRegular12(MyColors.getKinloomTextColor()), 0.8)}>
-                {c.views}
-              </span>
+            <div className="business-details__views" data-testid="details-views">
+              <IonIcon icon={eye} aria-hidden="true" />
+              <span className="textStyleProductSansRegular12">{c.views}</span>
             </div>
           </div>
         </IonToolbar>
       </IonHeader>
-      <div style={styles.scroll}>
-        <div style={styles.head}>
+      <div className="business-details__scroll">
+        <div className="business-details__head">
           <CircleImage
             margin={0}
-            radius={wp(12)}
-            width={wp(24)}
-            height={wp(24)}
+            radius={1000}
+            width="calc(24 * var(--wp))"
+            height="calc(24 * var(--wp))"
             path={logo.path}
             kind={logo.kind}
             fit="cover"
           />
-          <div style={fixed(textStyleProductSansBold16(text()))}>{d.proName}</div>
-          <div style={fixed(textStyleProductSansRegular12(text()))}>
+          <div className="textStyleProductSansBold16 business-details__text">{d.proName}</div>
+          <div className="textStyleProductSansRegular12 business-details__text">
             {d.typeName} - {d.catName}
           </div>
-          <div style={fixed(textStyleProductSansRegular12(text()))}>
+          <div className="textStyleProductSansRegular12 business-details__text">
             {d.cityName}
             {' ( ' + tr('since') + ' ' + d.proStartyear + ' ) '}
           </div>
@@ -214,7 +201,7 @@ function DetailsPage({ c, d }: { c: BusinessDetailsController; d: BusinessDetail
             proWebsite={d.proWebsite}
           />
         </Card>
-        <div role="tablist" style={styles.tabs}>
+        <div role="tablist" className="business-details__tabs">
           {TABS.map((key, i) => (
             <button
               key={key}
@@ -222,15 +209,11 @@ function DetailsPage({ c, d }: { c: BusinessDetailsController; d: BusinessDetail
               role="tab"
               aria-selected={tab === i}
               onClick={() => setTab(i)}
-              style={{
-                ...styles.tab,
-                ...fixed(
-                  textStyleProductSansBold12(
-                    tab === i ? MyColors.getPrimaryORWhiteColor() : MyColors.grayColor,
-                  ),
-                ),
-                borderBottom: `2px solid ${tab === i ? MyColors.getTabIndicatorColor() : 'transparent'}`,
-              }}
+              className={
+                tab === i
+                  ? 'textStyleProductSansBold12 business-details__tab business-details__tab--selected'
+                  : 'textStyleProductSansBold12 business-details__tab'
+              }
             >
               {tr(key)}
             </button>
@@ -266,21 +249,3 @@ export default function BusinessDetails({ args }: ScreenProps<'BusinessDetails'>
     </IonPage>
   );
 }
-
-const styles = {
-  scroll: { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 16 },
-  head: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 4,
-    padding: '12px 12px 4px',
-    textAlign: 'center',
-  },
-  card: { margin: '8px 12px', padding: 12, borderRadius: 10, boxShadow: '0 1px 4px rgba(0,0,0,0.2)' },
-  innerCard: { marginTop: 10, borderRadius: 10, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' },
-  divider: { border: 0, borderTop: '1px solid rgba(128,128,128,0.3)', margin: '2px 0' },
-  tabs: { display: 'flex', margin: '4px 12px' },
-  tab: { flex: 1, background: 'none', border: 0, padding: '10px 0', cursor: 'pointer' },
-  twoLines: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
-} satisfies Record<string, React.CSSProperties>;

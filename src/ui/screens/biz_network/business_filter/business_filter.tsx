@@ -5,34 +5,19 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { tr } from '../../../../language/translate';
 import { useController } from '../../../../platform/registry';
-import { MyColors } from '../../../../utils/my_colors';
+import { paletteColorVar } from '../../../../utils/my_colors';
 import { PortraitModeMixin } from '../../../../utils/portrait_mode_mixin';
-import {
-  atTextScale,
-  textStyleAppbarSecondTitle,
-  textStyleProductSansRegular14,
-  textStyleTextField,
-} from '../../../../utils/styles';
 import { IonCheckbox } from '../../../ionic/ion_checkbox';
 import { MyAppBar } from '../../../widgits/my_app_bar';
 import { RoundedTextButton } from '../../../widgits/rounded_text_button';
 import { RoundedTextFormField } from '../../../widgits/rounded_text_form_field';
 import type { ScreenProps } from '../../../routes';
 import { BusinessFilterController } from './business_filter_controller';
+import './business_filter.css';
 
 /** The label above a field of the filter and of the profile forms. */
 export function LabelWidget({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        ...atTextScale(textStyleAppbarSecondTitle(MyColors.getBlackColorForLiteMode()), 1),
-        textAlign: 'start',
-        margin: '12px 0 6px',
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <div className="textStyleAppbarSecondTitle business-filter__label">{text}</div>;
 }
 
 /** Takes the focus off the form before a picker opens (the keyboard closes). */
@@ -54,7 +39,7 @@ export function PickerField({
 }) {
   return (
     <RoundedTextFormField
-      textStyle={atTextScale(textStyleTextField(MyColors.getBlackColorForLiteMode()), 0.7)}
+      textStyle="textStyleTextField business-filter__field"
       hint={hint}
       keyboardType="text"
       maxLength={0}
@@ -76,7 +61,7 @@ const FilterForm = observer(function FilterForm({ c }: { c: BusinessFilterContro
     void go();
   };
   return (
-    <div style={{ padding: '8px 16px 24px' }}>
+    <div className="business-filter">
       <LabelWidget text={tr('selectBusinessType')} />
       <PickerField
         value={c.selectedBusinessType.typeName}
@@ -97,32 +82,30 @@ const FilterForm = observer(function FilterForm({ c }: { c: BusinessFilterContro
       />
       <LabelWidget text={tr('selectCity')} />
       <PickerField value={c.selectedCity.cityName} hint={tr('city')} onTap={pick(() => c.gotoCityList())} />
-      <label style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '16px 0' }}>
+      <label className="business-filter__popular">
         <IonCheckbox
           checked={c.mostPopular}
           aria-label={tr('mostPopular')}
           onIonChange={(e) => c.updateMostPopular(e.detail.checked)}
         />
-        <span style={textStyleProductSansRegular14(MyColors.getBlackColorForLiteMode())}>
-          {tr('mostPopular')}
-        </span>
+        <span className="textStyleProductSansRegular14 business-filter__text">{tr('mostPopular')}</span>
       </label>
-      <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1 }}>
+      <div className="business-filter__buttons">
+        <div className="business-filter__button">
           <RoundedTextButton
             width="100%"
             height={50}
             label={tr('remove')}
-            labelColor={MyColors.whiteColor}
+            labelColor={paletteColorVar('whiteColor')}
             onPressed={() => c.removeButtonClicked()}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="business-filter__button">
           <RoundedTextButton
             width="100%"
             height={50}
             label={tr('apply')}
-            labelColor={MyColors.whiteColor}
+            labelColor={paletteColorVar('whiteColor')}
             onPressed={() => c.applyButtonClicked()}
           />
         </div>

@@ -7,51 +7,40 @@ import { tr } from '../../../../language/translate';
 import { useController } from '../../../../platform/registry';
 import type { BusinessData } from '../../../../model/responses';
 import { DialogUtils } from '../../../../utils/dialogs_utils';
-import { MyColors } from '../../../../utils/my_colors';
-import {
-  atTextScale,
-  hp,
-  textStyleProductSansBold10,
-  textStyleProductSansBold11,
-  textStyleProductSansRegular10,
-  wp,
-} from '../../../../utils/styles';
 import { CircleImage, Placeholders, serverPicture } from '../../../widgits/circle_image';
 import { MyAppBar } from '../../../widgits/my_app_bar';
 import { CentredSpinner, VirtualList } from '../../../widgits/virtual_list';
 import type { ScreenProps } from '../../../routes';
 import { BusinessListController } from './business_list_controller';
+import './business_list.css';
 
-const fixed = (s: React.CSSProperties) => atTextScale(s, 1);
+/** The logo's side: 15% of the screen's width. */
+const LOGO = 'calc(15 * var(--wp))';
 
 function BusinessCard({ b, onTap }: { b: BusinessData; onTap(): void }) {
   const logo = serverPicture(b.proLogopath, Placeholders.business);
   return (
-    <div style={{ padding: '6px 10px' }}>
-      <button type="button" onClick={onTap} style={styles.card} data-testid="business-card">
-        <div style={styles.left}>
-          <div style={styles.logoCard}>
+    <div className="business-list__row">
+      <button type="button" onClick={onTap} className="business-list__card" data-testid="business-card">
+        <div className="business-list__left">
+          <div className="business-list__logo">
             <CircleImage
               margin={0}
               radius={10}
-              width={wp(15)}
-              height={wp(15)}
+              width={LOGO}
+              height={LOGO}
               path={logo.path}
               kind={logo.kind}
             />
           </div>
         </div>
-        <div style={styles.right}>
-          <span style={fixed(textStyleProductSansBold11(MyColors.getSnackBarBGColor()))}>{b.proName}</span>
-          <span style={fixed(textStyleProductSansRegular10(MyColors.getBlackColorForLiteMode()))}>
-            {b.typeName}
-          </span>
-          <span style={fixed(textStyleProductSansRegular10(MyColors.getBlackColorForLiteMode()))}>
-            {b.catName}
-          </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            <IonIcon icon={location} style={{ color: MyColors.yellowColor, fontSize: 14 }} />
-            <span style={fixed(textStyleProductSansBold10(MyColors.getSnackBarBGColor()))}>{b.cityName}</span>
+        <div className="business-list__right">
+          <span className="textStyleProductSansBold11 business-list__accent">{b.proName}</span>
+          <span className="textStyleProductSansRegular10 business-list__text">{b.typeName}</span>
+          <span className="textStyleProductSansRegular10 business-list__text">{b.catName}</span>
+          <span className="business-list__city">
+            <IonIcon icon={location} className="business-list__pin" aria-hidden="true" />
+            <span className="textStyleProductSansBold10 business-list__accent">{b.cityName}</span>
           </span>
         </div>
       </button>
@@ -81,35 +70,9 @@ export default function BusinessList({ args }: ScreenProps<'BusinessList'>) {
         tr('business'),
         () => c.openFilter(),
       )}
-      <div style={styles.body}>
+      <div className="business-list">
         <BusinessListView c={c} />
       </div>
     </IonPage>
   );
 }
-
-const styles = {
-  body: { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' },
-  card: {
-    display: 'flex',
-    width: '100%',
-    height: hp(13),
-    borderRadius: 10,
-    border: 0,
-    padding: 0,
-    boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
-    background: 'var(--ion-background-color, #fff)',
-    textAlign: 'start',
-    cursor: 'pointer',
-  },
-  left: { flex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  logoCard: { borderRadius: 10, boxShadow: '0 1px 3px rgba(0,0,0,0.3)', lineHeight: 0 },
-  right: {
-    flex: 7,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'space-evenly',
-    alignItems: 'flex-start',
-    minWidth: 0,
-  },
-} satisfies Record<string, React.CSSProperties>;

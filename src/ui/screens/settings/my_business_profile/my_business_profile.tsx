@@ -8,17 +8,9 @@ import { arrowBack, pencil, trash } from 'ionicons/icons';
 import { tr } from '../../../../language/translate';
 import { navigator } from '../../../../platform/navigator';
 import { useController } from '../../../../platform/registry';
-import { MyColors } from '../../../../utils/my_colors';
+import { paletteColorVar } from '../../../../utils/my_colors';
 import { PortraitModeMixin } from '../../../../utils/portrait_mode_mixin';
-import {
-  atTextScale,
-  sp,
-  textStyleProductSansBold14,
-  textStyleProductSansBold18,
-  textStyleProductSansRegular16,
-  textStyleTextField,
-  wp,
-} from '../../../../utils/styles';
+import { cls } from '../../../../utils/styles';
 import { IonButton } from '../../../ionic/ion_button';
 import { IonButtons } from '../../../ionic/ion_buttons';
 import { IonHeader } from '../../../ionic/ion_header';
@@ -31,11 +23,13 @@ import { RoundedTextFormField, type KeyboardType } from '../../../widgits/rounde
 import { CentredSpinner } from '../../../widgits/virtual_list';
 import { dropFocus, LabelWidget, PickerField } from '../../biz_network/business_filter/business_filter';
 import { MyBusinessProfileController, yearRange, type TextField } from './my_business_profile_controller';
+import './my_business_profile.css';
 
 type FieldRef = Ref<HTMLInputElement & HTMLTextAreaElement>;
 type FieldEl = (HTMLInputElement & HTMLTextAreaElement) | null;
 
-const fieldText = () => atTextScale(textStyleTextField(MyColors.getBlackColorForLiteMode()), 0.7);
+/** The fields' text: the text-field style at the scale 0.7. */
+const FIELD_TEXT = 'textStyleTextField my-business-profile__field-text';
 
 const TextInput = observer(function TextInput({
   c,
@@ -59,7 +53,7 @@ const TextInput = observer(function TextInput({
   return (
     <RoundedTextFormField
       name={field}
-      textStyle={fieldText()}
+      textStyle={FIELD_TEXT}
       focusRef={inputRef}
       hint={hint}
       keyboardType={keyboard}
@@ -76,43 +70,56 @@ const TextInput = observer(function TextInput({
 
 /** The logo: the newly cropped file, else the stored logo, else the placeholder. */
 const LogoView = observer(function LogoView({ c }: { c: MyBusinessProfileController }) {
-  const size = sp(135);
+  const size = 'calc(135 * var(--u))';
   const local = useLocalImage(c.isUpdateProfile ? c.imagePath : '');
   const picture = local ? { path: local, kind: 'storage' } : serverPicture(c.logoPath, Placeholders.business);
   return (
     <div
-      style={{ position: 'relative', width: size, height: size }}
+      className="my-business-profile__logo"
       data-testid="business-logo"
       data-logo={local ? 'picked' : 'stored'}
     >
       <CircleImage
         margin={0}
-        radius={size / 2}
+        radius={1000}
         width={size}
         height={size}
         path={picture.path}
         kind={picture.kind}
         fit="cover"
       />
-      <button type="button" aria-label="edit logo" onClick={() => void c.editLogo()} style={styles.pencil}>
-        <IonIcon icon={pencil} style={{ color: MyColors.whiteColor, fontSize: 18 }} />
+      <button
+        type="button"
+        aria-label="edit logo"
+        onClick={() => void c.editLogo()}
+        className="my-business-profile__pencil"
+      >
+        <IonIcon icon={pencil} className="my-business-profile__pencil-icon" aria-hidden="true" />
       </button>
     </div>
   );
 });
 
-function YearDialog({ c, close }: { c: MyBusinessProfileController; close(): void }) {
+function YearDialog({
+  c,
+  close,
+  titleId,
+}: {
+  c: MyBusinessProfileController;
+  close(): void;
+  titleId: string;
+}) {
   const now = new Date();
   const marked = c.selectedYear === '' ? now.getFullYear() : Number(c.selectedYear);
-  const text = MyColors.getBlackColorForLiteMode();
   return (
-    <div
-      role="dialog"
-      aria-label="Select Year"
-      style={{ ...styles.yearCard, background: MyColors.getDialogBgColor() }}
-    >
-      <div style={{ ...textStyleProductSansBold18(text), marginBottom: 8 }}>Select Year</div>
-      <div style={styles.yearGrid}>
+    <div className="my-business-profile__year-card">
+      <div
+        id={titleId}
+        className="textStyleProductSansBold18 my-business-profile__text my-business-profile__year-title"
+      >
+        Select Year
+      </div>
+      <div className="my-business-profile__year-grid">
         {yearRange(now).map((y) => (
           <button
             key={y}
@@ -124,11 +131,10 @@ function YearDialog({ c, close }: { c: MyBusinessProfileController; close(): voi
               c.updateSelectedYear(String(y));
               close();
             }}
-            style={{
-              ...styles.year,
-              ...textStyleProductSansRegular16(y === marked ? MyColors.whiteColor : text),
-              background: y === marked ? MyColors.getSnackBarBGColor() : 'transparent',
-            }}
+            className={cls(
+              'textStyleProductSansRegular16 my-business-profile__year',
+              y === marked && 'my-business-profile__year--marked',
+            )}
           >
             {y}
           </button>
@@ -144,7 +150,7 @@ function openYearDialog(c: MyBusinessProfileController): void {
   const handle = navigator.openOverlay({
     kind: 'dialog',
     dismissOnBackdrop: true,
-    render: () => <YearDialog c={c} close={() => handle.close()} />,
+    render: ({ titleId }) => <YearDialog c={c} close={() => handle.close()} titleId={titleId} />,
   });
 }
 
@@ -172,25 +178,20 @@ const Form = observer(function Form({ c }: { c: MyBusinessProfileController }) {
   };
   return (
     <>
-      <div style={styles.logoArea}>
+      <div className="my-business-profile__logo-area">
         <LogoView c={c} />
       </div>
-      <div style={{ padding: '0 16px 24px' }}>
+      <div className="my-business-profile__form">
         <LabelWidget text={tr('businessName')} />
         <TextInput c={c} field="businessName" hint={tr('businessName')} />
         <LabelWidget text={tr('startYear')} />
         <button
           type="button"
           onClick={() => openYearDialog(c)}
-          style={{ ...styles.yearArea, background: MyColors.getWhiteColorForLiteMode() }}
+          className="my-business-profile__year-area"
           data-testid="start-year"
         >
-          <span
-            style={{
-              ...fieldText(),
-              color: c.selectedYear ? MyColors.getBlackColorForLiteMode() : MyColors.grayColor,
-            }}
-          >
+          <span className={cls(FIELD_TEXT, !c.selectedYear && 'my-business-profile__field-text--hint')}>
             {c.selectedYear || tr('startYear')}
           </span>
         </button>
@@ -254,12 +255,12 @@ const Form = observer(function Form({ c }: { c: MyBusinessProfileController }) {
         />
         <LabelWidget text={tr('address')} />
         <TextInput c={c} field="address" hint={tr('address')} lines={3} inputRef={address} />
-        <div style={{ marginTop: 20 }}>
+        <div className="my-business-profile__submit">
           <RoundedTextButton
             width="100%"
             height={50}
             label={tr(c.hasProfile ? 'update' : 'createBusinessProfile')}
-            labelColor={MyColors.whiteColor}
+            labelColor={paletteColorVar('whiteColor')}
             onPressed={() => {
               dropFocus();
               void c.checkValidation();
@@ -275,21 +276,16 @@ const Body = observer(function Body({ c }: { c: MyBusinessProfileController }) {
   if (c.isLoading) return <CentredSpinner />;
   if (!c.responseStatus) {
     return (
-      <div style={styles.prompt}>
-        <img src="assets/images/ic_logo.png" alt="" style={{ width: 130, height: 130 }} />
-        <div
-          style={{
-            ...atTextScale(textStyleProductSansBold14(MyColors.getBlackColorForLiteMode()), 1),
-            textAlign: 'center',
-          }}
-        >
+      <div className="my-business-profile__prompt">
+        <img src="assets/images/ic_logo.png" alt="" className="my-business-profile__prompt-logo" />
+        <div className="textStyleProductSansBold14 my-business-profile__text my-business-profile__prompt-text">
           {c.message}
         </div>
         <RoundedTextButton
-          width={wp(100) / 1.2}
+          width="calc(100 * var(--wp) / 1.2)"
           height={50}
           label={tr('createBusinessProfile')}
-          labelColor={MyColors.whiteColor}
+          labelColor={paletteColorVar('whiteColor')}
           onPressed={() => void c.updateResponseStatus()}
         />
       </div>
@@ -299,20 +295,32 @@ const Body = observer(function Body({ c }: { c: MyBusinessProfileController }) {
 });
 
 const AppBar = observer(function AppBar({ c }: { c: MyBusinessProfileController }) {
-  const color = { '--color': MyColors.getKinloomTextColor() } as React.CSSProperties;
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton aria-label="back" onClick={() => c.env.nav.back()} style={color}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 24 }} />
+          <IonButton
+            aria-label="back"
+            onClick={() => c.env.nav.back()}
+            className="my-business-profile__bar-button"
+          >
+            <IonIcon
+              slot="icon-only"
+              icon={arrowBack}
+              className="my-business-profile__back-icon"
+              aria-hidden="true"
+            />
           </IonButton>
         </IonButtons>
-        <IonTitle style={{ color: MyColors.getKinloomTextColor() }}>{tr('myBusinessProfile')}</IonTitle>
+        <IonTitle className="my-business-profile__bar-title">{tr('myBusinessProfile')}</IonTitle>
         {c.responseStatus && c.hasProfile && (
           <IonButtons slot="end">
-            <IonButton aria-label="delete" onClick={() => c.confirmRemoval()} style={color}>
-              <IonIcon slot="icon-only" icon={trash} />
+            <IonButton
+              aria-label="delete"
+              onClick={() => c.confirmRemoval()}
+              className="my-business-profile__bar-button"
+            >
+              <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}
@@ -334,39 +342,3 @@ export default function MyBusinessProfile() {
     </IonPage>
   );
 }
-
-const styles = {
-  logoArea: { display: 'flex', justifyContent: 'center', padding: '16px 0' },
-  pencil: {
-    position: 'absolute',
-    right: 4,
-    bottom: 4,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    border: 0,
-    background: 'var(--ion-color-primary, #3f51b5)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  prompt: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    height: '100%',
-    padding: 16,
-  },
-  yearArea: { width: '100%', border: 0, borderRadius: 100, padding: '10px 16px', textAlign: 'start' },
-  yearCard: { width: 300, maxWidth: '90vw', padding: 16, borderRadius: 10 },
-  yearGrid: {
-    height: 300,
-    overflowY: 'auto',
-    display: 'grid',
-    gridTemplateColumns: 'repeat(3, 1fr)',
-    gap: 4,
-  },
-  year: { border: 0, borderRadius: 16, padding: '8px 0' },
-} satisfies Record<string, React.CSSProperties>;
