@@ -34,7 +34,7 @@ export interface CircleImageProps {
   /** Empty space on all four sides. */
   margin: number;
   /** Corner radius of the clip (0 square; half the size or more, a circle). */
-  radius: number;
+  radius: Length;
   width: Length;
   height: Length;
   path: string;

@@ -178,7 +178,7 @@ function DetailsPage({ c, d }: { c: BusinessDetailsController; d: BusinessDetail
         <div className="business-details__head">
           <CircleImage
             margin={0}
-            radius={1000}
+            radius="calc(12 * var(--wp))"
             width="calc(24 * var(--wp))"
             height="calc(24 * var(--wp))"
             path={logo.path}

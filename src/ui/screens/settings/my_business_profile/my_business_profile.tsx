@@ -81,7 +81,7 @@ const LogoView = observer(function LogoView({ c }: { c: MyBusinessProfileControl
     >
       <CircleImage
         margin={0}
-        radius={1000}
+        radius="calc(67.5 * var(--u))"
         width={size}
         height={size}
         path={picture.path}
