@@ -137,7 +137,9 @@ export class FakeEnv implements AppEnv {
       this.record('replaceAll', name, ...args);
       for (const l of [...this.stackListeners]) l(name);
     },
-    back: (...args: unknown[]) => this.record('back', ...args),
+    // A named close is recorded with its result, also when none was given.
+    back: (from?: RouteName, result?: unknown) =>
+      from === undefined ? this.record('back') : this.record('back', from, result),
     popTopRoute: () => this.record('popTopRoute'),
     openOverlay: (spec: OverlaySpec) => {
       this.record('overlay', spec.kind);

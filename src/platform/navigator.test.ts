@@ -54,6 +54,11 @@ describe('navigator', () => {
     const left = nav.push(B);
     nav.back();
     await expect(left).resolves.toBeUndefined();
+    // Naming the route without a result closes it with nothing, even under a showing snack bar.
+    const closed = nav.push(B);
+    nav.openOverlay(snack);
+    nav.back(B);
+    await expect(closed).resolves.toBeUndefined();
     expect(names()).toEqual([A]);
   });
 

@@ -12,7 +12,8 @@
 //   replaceAll(name, args)     clears pages, dialogs and sheets (a snack bar stays for its time)
 //   back()                     closes a showing snack bar, else the top dialog or sheet, else the top
 //                              page when one lies beneath (the Android back key then leaves the app)
-//   back(name, result)         pops the top page when it is that route, settling its push with result
+//   back(name, result?)        pops the top page when it is that route, settling its push with the
+//                              result, or with nothing when none is given
 //   popTopRoute()              closes the top dialog or sheet, else the top page (never the last one)
 //   openOverlay(spec)          draws above the pages; returns a handle whose close() closes only it
 //
@@ -107,7 +108,7 @@ export interface AppNavigator {
   replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
   replaceAll<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
   back(): void;
-  back<N extends RouteName>(from: N, result: RouteResultOf<N>): void;
+  back<N extends RouteName>(from: N, result?: RouteResultOf<N>): void;
   popTopRoute(): void;
   openOverlay(spec: OverlaySpec): OverlayHandle;
   /** Replaces the page `id` in its place; false when it is no longer there (or the screen is not built). */
@@ -240,7 +241,7 @@ export class RouteStack implements AppNavigator {
   }
 
   back(): void;
-  back<N extends RouteName>(from: N, result: RouteResultOf<N>): void;
+  back<N extends RouteName>(from: N, result?: RouteResultOf<N>): void;
   back(from?: RouteName, result?: unknown): void {
     if (from === undefined) {
       this.goBack();

@@ -130,7 +130,7 @@ export interface AppRoutes {
   /** Its back arrow hands back 0, which the menu ignores. */
   ReportedContentList: RouteSpec<void, 0>;
   /** Its back arrow hands back nothing; a decision that went through, 1. */
-  ReportedContentDetails: RouteSpec<{ reportId: string }, Changed | undefined>;
+  ReportedContentDetails: RouteSpec<{ reportId: string }, Changed>;
   ReportedUserList: RouteSpec;
   ReportedUserDetails: RouteSpec<{ report: ReportedUserData }, Changed>;
 

@@ -225,7 +225,7 @@ function isRole(value: unknown): value is ColorRole {
 
 /** Every colour role of `MyColors`, aliases included, in the order they are declared. */
 export const COLOR_ROLE_NAMES: readonly ColorRoleName[] = Object.keys(MyColors).filter((k) =>
-  isRole((MyColors as unknown as Record<string, unknown>)[k]),
+  isRole(Reflect.get(MyColors, k)),
 ) as ColorRoleName[];
 
 const kebab = (name: string) =>

@@ -9,10 +9,11 @@ import type { PagedListController } from '../../widgits/paged_list_controller';
 
 /** The fields of `def` taken from a post's details, in the record's own order. */
 function fieldsOf<R>(def: { table: object }, d: PostDetailsData): R {
+  const source: Readonly<Record<string, unknown>> = d;
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(def.table)) {
     const field = fieldName(key);
-    out[field] = (d as unknown as Record<string, unknown>)[field];
+    out[field] = source[field];
   }
   return out as R;
 }

@@ -6,7 +6,6 @@ import { appEnv, type AppEnv } from '../../../../app_env';
 import { tr, type TranslationKey } from '../../../../language/translate';
 import { StatusAndMessageResponse } from '../../../../model/responses';
 import { runAction, showMessageDialog } from '../../../../utils/reply_course';
-import type { Changed } from '../../../routes';
 import { ADMINISTRATOR } from '../member_sheet';
 
 /** The roles in the order shown; an entry's place decides the role sent, never its shown text. */
@@ -39,7 +38,7 @@ export class PromoteMemberController {
 
   back(): void {
     // Closes this page only, without a result: the opener reloads nothing.
-    this.env.nav.back('PromoteMember', undefined as unknown as Changed);
+    this.env.nav.back('PromoteMember');
   }
 
   setDesignation(text: string): void {

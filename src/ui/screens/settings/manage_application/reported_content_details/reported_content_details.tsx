@@ -29,7 +29,7 @@ export default function ReportedContentDetails({ args }: ScreenProps<'ReportedCo
   return (
     <ModeratorPage
       title={tr('reportedContent')}
-      onBack={() => c.env.nav.back('ReportedContentDetails', undefined)}
+      onBack={() => c.env.nav.back('ReportedContentDetails')}
       testId="reported-content-details"
     >
       <DetailsView c={c} />
