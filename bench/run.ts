@@ -1,15 +1,26 @@
-// Runs every benchmark module in one process and prints its figures. A new benchmark is a module
-// exporting a `BenchModule`, added to the list below.
+// Runs every benchmark module in one process and prints its figures, then one table of every aim
+// with "met" or "MISSED". A benchmark reports; it never fails the run. A new benchmark is a module
+// exporting a `BenchModule`, added to the list below; its aims go through `aim` in ./timing.
+import { cpus } from 'node:os';
 import { replyReading } from './reply_reading';
 import { startupBench } from './startup';
 import { chatBench } from './chat';
 import { membersListBench } from './members_list';
 import { feedBench } from './feed';
-import type { BenchModule } from './timing';
+import { summaryTable, type BenchModule } from './timing';
 
 const modules: BenchModule[] = [replyReading, startupBench, chatBench, membersListBench, feedBench];
+const only = process.argv.slice(2);
 
+console.log(`# machine: ${cpus().length} cores, Node ${process.version}`);
 for (const m of modules) {
+  if (only.length && !only.some((o) => m.name.includes(o))) continue;
   console.log(`# ${m.name}`);
-  for (const f of await m.run()) console.log(`  ${f.label}: ${f.text}`);
+  try {
+    for (const f of await m.run()) console.log(`  ${f.label}: ${f.text}`);
+  } catch (e) {
+    console.log(`  failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
+console.log('\n# summary\n');
+console.log(summaryTable());
