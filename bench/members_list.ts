@@ -1,24 +1,104 @@
 // The Members list with a directory of 10,000 members served by the stand-in, in Chromium at phone
-// size with the CPU slowed 4x. Figures: the time from the list reply's arrival to the frame with the
-// first row (reading the reply included), the number of member rows in the page, and one filter
-// keystroke from its input event to the next frame that shows the filtered rows (median of 20),
-// beside a plain filter of the same 10,000 names without drawing, in the same page and run.
-// Run alone with `npx tsx bench/members_list.ts`.
+// size with the CPU slowed 4x, against its peer: a minimal React + react-virtuoso list of the same
+// names (bench/virtuoso_list/) that fetches the same reply from the same stand-in. The two take
+// turns, a fresh page each, in every round. Figures: the time from the list reply's arrival to the
+// painted frame with the first row (reading the reply included), the rows in the page, and a filter
+// keystroke from its input event to the painted frame that shows the filtered rows; beside them a
+// plain filter of the same names lower-cased once (as the app keeps them), the floor of a keystroke's
+// filtering. The app's rounds also time the first visit of its Members, Biz Network and Greetings
+// tabs: how long the page area stands empty after the tap. Run alone with `npx tsx bench/members_list.ts`.
 import { cpus } from 'node:os';
 import { rmSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
 import { STORE_KEY, storeFromLogin, TOKEN_KEY } from '../e2e/harness';
 import { serveStatic } from '../e2e/static_server';
 import { seededLogins } from '../devserver/fixture';
 import { startDevServer } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE } from '../devserver/settings';
-import { buildApp } from './startup';
-import { median, type Figure } from './timing';
+import { buildApp, buildPeer } from './startup';
+import { aim, median, spread, type Figure } from './timing';
 
 const OUT_DIR = 'dist-bench-members';
+const PEER_DIR = 'dist-bench-virtuoso';
 const MEMBERS = 10_000;
+/** Counted rounds; one more before them warms the machine and is not counted. */
+const ROUNDS = 7;
+const MODULE = 'members list in Chromium';
 // Ten letters typed, then taken back one by one: twenty keystrokes, each filtering the whole list.
 const TYPED = 'amit patel';
+const KEYS = [...TYPED, ...Array.from({ length: TYPED.length }, () => 'Backspace')];
+const LATER_TABS = ['tab-bizNetwork', 'tab-greetings'];
+
+/**
+ * What the pages report, set up before their own scripts run: plain JavaScript, so that nothing the
+ * bench's compiler adds reaches the page. A frame is stamped in a task after its animation frame,
+ * that is once it has been painted.
+ */
+const PAGE_SCRIPT = `(() => {
+  const bench = (window.bench = { firstRow: 0, keys: [], visits: [] });
+  const afterPaint = (fn) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => fn(performance.now());
+      ch.port2.postMessage(null);
+    });
+  const ROW = '[data-testid="member-list"] [data-testid="member-row"]';
+  new MutationObserver((_m, observer) => {
+    if (!document.querySelector(ROW)) return;
+    observer.disconnect();
+    afterPaint((t) => (bench.firstRow = t));
+  }).observe(document, { childList: true, subtree: true });
+  // A keystroke: the first painted frame whose first row matches the text (or that has no rows).
+  document.addEventListener('input', (e) => {
+    const start = e.timeStamp;
+    const wanted = e.target.value.trim().toLowerCase();
+    const check = (t) => {
+      const first = document.querySelector(ROW + ' span > span');
+      if (!first || first.textContent.toLowerCase().includes(wanted)) bench.keys.push(t - start);
+      else afterPaint(check);
+    };
+    afterPaint(check);
+  }, true);
+  // A tap on a dashboard tab: every painted frame until the new page shows; an empty page area in
+  // between counts from the first frame it was painted in.
+  document.addEventListener('click', (e) => {
+    const tab = e.target.closest && e.target.closest('[role="tab"][data-testid^="tab-"]');
+    if (!tab) return;
+    // Something painted in the page area: an element with a box (wrappers may have none).
+    const drawn = (panel) => {
+      for (const el of panel.querySelectorAll('*')) if (el.getBoundingClientRect().height > 0) return true;
+      return false;
+    };
+    const panelOf = () => document.querySelector('[data-testid="dashboard"] [role="tabpanel"]');
+    const before = panelOf() && panelOf().dataset.testid;
+    const start = e.timeStamp;
+    let emptySince = -1;
+    let spinner = false;
+    const check = (t) => {
+      const panel = panelOf();
+      const page = panel && panel.dataset.testid !== before ? panel : null;
+      const selected = tab.getAttribute('aria-selected') === 'true';
+      if (selected && page && drawn(page)) {
+        spinner = spinner || !!page.querySelector('[data-testid="tab-loading"]');
+        bench.visits.push({ tab: tab.dataset.testid, empty: emptySince < 0 ? 0 : t - emptySince, shown: t - start, spinner });
+        return;
+      }
+      if (selected && emptySince < 0) emptySince = t;
+      afterPaint(check);
+    };
+    afterPaint(check);
+  }, true);
+})();`;
+
+interface Bench {
+  firstRow: number;
+  keys: number[];
+  visits: { tab: string; empty: number; shown: number; spinner: boolean }[];
+}
+
+/** What the page's script has seen so far. */
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { bench: Bench }).bench);
 
 async function login(base: string): Promise<Record<string, string | number>> {
   const { mobile, password } = seededLogins.member;
@@ -30,122 +110,206 @@ async function login(base: string): Promise<Record<string, string | number>> {
   return ((await res.json()) as { data: Record<string, string | number> }).data;
 }
 
-export async function runMembersListBench(): Promise<Figure[]> {
-  const stand = await startDevServer({ port: 0, extraMembers: MEMBERS });
-  buildApp(stand.url, OUT_DIR);
-  const app = await serveStatic(OUT_DIR, 0);
-  const browser = await launchChromium();
-  try {
-    const data = await login(stand.url);
-    const context = await browser.newContext(phone);
-    await context.addInitScript(
-      ([storeKey, store, tokenKey, token]) => {
-        localStorage.setItem(storeKey!, store!);
-        sessionStorage.setItem(tokenKey!, token!);
-        // The first frame with a member row after the list reply has arrived.
-        const w = window as unknown as { benchFirstRow?: number };
-        new MutationObserver((_m, observer) => {
-          if (!document.querySelector('[data-testid="member-list"] [data-testid="member-row"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => (w.benchFirstRow = performance.now()));
-        }).observe(document, { childList: true, subtree: true });
-      },
-      [STORE_KEY, JSON.stringify(storeFromLogin(data)), TOKEN_KEY, String(data.qor_tnk)] as const,
+interface Sample {
+  firstRowMs: number;
+  rows: number;
+  keyMs: number[];
+  visits: Bench['visits'];
+}
+
+/** A page at phone size with the CPU slowed 4x and the timing script in place. */
+async function openPage(browser: Browser, setup?: string): Promise<Page> {
+  const context = await browser.newContext(phone);
+  if (setup) await context.addInitScript({ content: setup });
+  await context.addInitScript({ content: PAGE_SCRIPT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+/** From the reply's last byte to the painted frame with the first row, then the twenty keystrokes. */
+async function listSample(page: Page): Promise<Omit<Sample, 'visits'>> {
+  await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.firstRow > 0, undefined, {
+    timeout: 60_000,
+  });
+  const firstRowMs = await page.evaluate(() => {
+    const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
+      r.name.includes('member_list?type=member'),
     );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(app.url);
+    const shown = (window as unknown as { bench: Bench }).bench.firstRow;
+    return reply ? shown - reply.responseEnd : NaN;
+  });
+  const rows = await page.locator('[data-testid="member-row"]').count();
+  await page.getByPlaceholder('Search Member').click();
+  for (const [i, key] of KEYS.entries()) {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForFunction((n) => (window as unknown as { bench: Bench }).bench.keys.length > n, i, {
+      timeout: 30_000,
+    });
+  }
+  const keyMs = (await seen(page)).keys;
+  return { firstRowMs, rows, keyMs };
+}
+
+async function appSample(browser: Browser, url: string, setup: string): Promise<Sample> {
+  const page = await openPage(browser, setup);
+  try {
+    await page.goto(url);
     await page.getByTestId('tab-members').click({ timeout: 30_000 });
     await page.getByTestId('members-tabs').getByRole('button', { name: 'Members', exact: true }).click();
-    await page.waitForFunction(
-      () => (window as unknown as { benchFirstRow?: number }).benchFirstRow,
-      undefined,
-      {
-        timeout: 60_000,
-      },
-    );
-    const firstRowMs = await page.evaluate(() => {
-      const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
-        r.name.includes('member_list?type=member'),
-      );
-      const shown = (window as unknown as { benchFirstRow: number }).benchFirstRow;
-      return reply ? shown - reply.responseEnd : NaN;
-    });
-    const rows = await page.locator('[data-testid="member-row"]').count();
-
-    // Each keystroke: from its input event to the next frame, checked to show the rows filtered.
-    await page.evaluate(() => {
-      const w = window as unknown as { benchKeys: number[] };
-      w.benchKeys = [];
-      document.addEventListener(
-        'input',
-        (e) => {
-          const start = e.timeStamp;
-          const wanted = (e.target as HTMLInputElement).value.trim().toLowerCase();
-          requestAnimationFrame(() => {
-            const first = document.querySelector('[data-testid="member-row"] span > span');
-            const ok = !first || first.textContent!.toLowerCase().includes(wanted);
-            w.benchKeys.push(ok ? performance.now() - start : NaN);
-          });
-        },
-        true,
-      );
-    });
-    const search = page.getByPlaceholder('Search Member');
-    await search.click();
-    const keys = [...TYPED, ...Array.from({ length: TYPED.length }, () => 'Backspace')];
-    for (const [i, key] of keys.entries()) {
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
+    const list = await listSample(page);
+    for (const tab of LATER_TABS) {
+      const before = (await seen(page)).visits.length;
+      await page.getByTestId(tab).click();
       await page.waitForFunction(
-        (n) => (window as unknown as { benchKeys: number[] }).benchKeys.length > n,
-        i,
+        (n) => (window as unknown as { bench: Bench }).bench.visits.length > n,
+        before,
+        { timeout: 30_000 },
       );
     }
-    const keyMs = await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
-
-    // The floor: the same twenty searches over the same names, without drawing, in the same page.
-    const names = (stand.db.activeMembers() as { firstname: string; lastname: string }[]).map(
-      (m) => `${m.firstname} ${m.lastname}`,
-    );
-    const searches = keys.map((_, i) =>
-      i < TYPED.length ? TYPED.slice(0, i + 1) : TYPED.slice(0, 2 * TYPED.length - i - 1),
-    );
-    const plainMs = await page.evaluate(
-      ([list, texts]) =>
-        texts.map((text) => {
-          const start = performance.now();
-          const needle = text.trim().toLowerCase();
-          list.filter((n) => n.toLowerCase().includes(needle));
-          return performance.now() - start;
-        }),
-      [names, searches] as const,
-    );
-    await context.close();
-    const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'not measured');
-    const failedKeys = keyMs.filter((v) => !Number.isFinite(v)).length;
-    return [
-      { label: 'members listed', text: `${names.length - 1} (CPU 4x, ${cpus().length} cores)` },
-      { label: 'reply arrived to first row drawn', text: `${ms(firstRowMs)} (aim < 200)` },
-      { label: 'member rows in the page', text: `${rows} (aim < 60)` },
-      {
-        label: 'filter keystroke to next frame (median of 20)',
-        text: `${ms(median(keyMs.filter(Number.isFinite)))} (aim < 16)${failedKeys ? `, ${failedKeys} frames without the filtered rows` : ''}`,
-      },
-      {
-        label: 'plain filter of the same names (median of 20)',
-        text: `${ms(median(plainMs))} (ratio ${(median(keyMs.filter(Number.isFinite)) / median(plainMs)).toFixed(1)}x)`,
-      },
-    ];
+    return { ...list, visits: (await seen(page)).visits };
   } finally {
-    await browser.close();
-    await app.close();
-    await stand.close();
-    rmSync(OUT_DIR, { recursive: true, force: true });
+    await page.context().close();
   }
 }
 
-export const membersListBench = { name: 'members list in Chromium', run: runMembersListBench };
+async function peerSample(browser: Browser, url: string): Promise<Sample> {
+  const page = await openPage(browser);
+  try {
+    await page.goto(url);
+    return { ...(await listSample(page)), visits: [] };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The plain filter of the same names in a page, lower-cased once: the searches of the keystrokes. */
+async function plainFilterMs(browser: Browser, names: string[]): Promise<number[]> {
+  const page = await openPage(browser);
+  try {
+    const searches = KEYS.map((_, i) =>
+      i < TYPED.length ? TYPED.slice(0, i + 1) : TYPED.slice(0, 2 * TYPED.length - i - 1),
+    );
+    return await page.evaluate(
+      ([list, texts]) => {
+        const folded = list.map((n) => n.toLowerCase());
+        return texts.map((text) => {
+          const start = performance.now();
+          const needle = text.trim().toLowerCase();
+          folded.filter((n) => n.includes(needle));
+          return performance.now() - start;
+        });
+      },
+      [names, searches] as const,
+    );
+  } finally {
+    await page.context().close();
+  }
+}
+
+export async function runMembersListBench(): Promise<Figure[]> {
+  const stand = await startDevServer({ port: 0, extraMembers: MEMBERS });
+  buildApp(stand.url, OUT_DIR);
+  buildPeer('virtuoso_list', PEER_DIR);
+  const app = await serveStatic(OUT_DIR, 0);
+  const peer = await serveStatic(PEER_DIR, 0);
+  const browser = await launchChromium();
+  try {
+    const data = await login(stand.url);
+    const setup =
+      `localStorage.setItem(${JSON.stringify(STORE_KEY)}, ${JSON.stringify(JSON.stringify(storeFromLogin(data)))});` +
+      `sessionStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(String(data.qor_tnk))});`;
+    const peerUrl =
+      `${peer.url}/?base=${encodeURIComponent(stand.url)}&ccode=${encodeURIComponent(DEFAULT_CLIENT_CODE)}` +
+      `&token=${encodeURIComponent(String(data.qor_tnk))}`;
+    const apps: Sample[] = [];
+    const peers: Sample[] = [];
+    for (let round = 0; round <= ROUNDS; round++) {
+      const a = await appSample(browser, app.url, setup);
+      const p = await peerSample(browser, peerUrl);
+      if (round === 0) continue;
+      apps.push(a);
+      peers.push(p);
+    }
+    const names = (stand.db.activeMembers() as { firstname: string; lastname: string }[]).map(
+      (m) => `${m.firstname} ${m.lastname}`,
+    );
+    const plain = await plainFilterMs(browser, names);
+    return figures(apps, peers, plain, names.length);
+  } finally {
+    await browser.close();
+    await app.close();
+    await peer.close();
+    await stand.close();
+    rmSync(OUT_DIR, { recursive: true, force: true });
+    rmSync(PEER_DIR, { recursive: true, force: true });
+  }
+}
+
+function figures(apps: Sample[], peers: Sample[], plain: number[], listed: number): Figure[] {
+  const finite = (v: number[]) => v.filter(Number.isFinite);
+  const ratioAim = (measure: string, app: number[], peer: number[], limit: number) => {
+    const ratio = median(finite(app)) / median(finite(peer));
+    return aim({
+      module: MODULE,
+      measure,
+      figure: spread(finite(app)),
+      peer: `virtuoso list ${spread(finite(peer))}`,
+      ratio,
+      target: `<= ${limit.toFixed(2)}x the minimal virtuoso list`,
+      met: ratio <= limit,
+    });
+  };
+  const rows = apps.map((s) => s.rows);
+  const out: Figure[] = [
+    { label: 'members listed', text: `${listed} (CPU 4x, ${cpus().length} cores, ${ROUNDS} rounds in turn)` },
+    ratioAim(
+      'reply arrived to first row painted',
+      apps.map((s) => s.firstRowMs),
+      peers.map((s) => s.firstRowMs),
+      1.1,
+    ),
+    ratioAim(
+      `filter keystroke to the painted frame (${KEYS.length} a round)`,
+      apps.flatMap((s) => s.keyMs),
+      peers.flatMap((s) => s.keyMs),
+      1.1,
+    ),
+    {
+      label: 'plain filter of the same names, lower-cased once (the floor of its filtering)',
+      text: spread(plain, 2),
+    },
+    aim({
+      module: MODULE,
+      measure: 'member rows in the page',
+      figure: `${median(rows)} (${Math.min(...rows)}-${Math.max(...rows)})`,
+      peer: `virtuoso list ${median(peers.map((s) => s.rows))}`,
+      ratio: null,
+      target: '< 60',
+      met: Math.max(...rows) < 60,
+    }),
+  ];
+  for (const tab of ['tab-members', ...LATER_TABS]) {
+    const visits = apps.map((s) => s.visits.find((v) => v.tab === tab)).filter((v) => v !== undefined);
+    const empty = visits.map((v) => v.empty);
+    const spinners = visits.filter((v) => v.spinner).length;
+    out.push(
+      aim({
+        module: MODULE,
+        measure: `first visit of ${tab.slice(4)}: empty page area after the tap`,
+        figure: `${spread(empty)}; tap to page ${spread(visits.map((v) => v.shown))}; chunk spinner in ${spinners}`,
+        peer: '',
+        ratio: null,
+        target: '0 ms',
+        met: empty.length > 0 && Math.max(...empty) === 0,
+      }),
+    );
+  }
+  return out;
+}
+
+export const membersListBench = { name: MODULE, run: runMembersListBench };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   void runMembersListBench().then((figures) => {

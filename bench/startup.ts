@@ -79,14 +79,15 @@ export function buildApp(restBase: string, outDir = OUT_DIR): void {
   });
 }
 
-function buildBare(): void {
-  const root = join(process.cwd(), 'bench', 'bare_ionic');
+/** A page of the bench's own (`bench/<folder>/index.html`) built from the project's packages. */
+export function buildPeer(folder: string, outDir: string): void {
+  const root = join(process.cwd(), 'bench', folder);
   const script = [
     "import { build } from 'vite';",
     "import react from '@vitejs/plugin-react';",
     `await build({ root: ${JSON.stringify(root)}, configFile: false, logLevel: 'warn', plugins: [react()],`,
     `  publicDir: ${JSON.stringify(join(process.cwd(), 'public'))},`,
-    `  build: { outDir: ${JSON.stringify(join(process.cwd(), BARE_DIR))}, emptyOutDir: true, target: 'es2022' } });`,
+    `  build: { outDir: ${JSON.stringify(join(process.cwd(), outDir))}, emptyOutDir: true, target: 'es2022' } });`,
   ].join('\n');
   execFileSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
 }
@@ -163,7 +164,7 @@ async function measure(browser: Browser, app: StaticServer, bare: StaticServer, 
 export async function runStartupBench(): Promise<Figure[]> {
   const stand = await startDevServer({ port: 0 });
   buildApp(stand.url);
-  buildBare();
+  buildPeer('bare_ionic', BARE_DIR);
   const app = await serveStatic(OUT_DIR, 0);
   const bare = await serveStatic(BARE_DIR, 0);
   const browser = await launchChromium();

@@ -72,8 +72,9 @@ test('No Internet covers the dashboard while offline and goes when the connectio
   const members = t.visiblePage().getByRole('tab', { name: 'Members' });
   await members.click();
   await t.setOffline(true);
-  await expect(t.text('No Internet')).toBeVisible();
-  await expect(t.text('ERR_INTERNET_DISCONNECTED')).toBeVisible();
+  // The Members page's own No Internet page stands hidden beneath the dashboard's.
+  await expect(t.text('No Internet').filter({ visible: true })).toBeVisible();
+  await expect(t.text('ERR_INTERNET_DISCONNECTED').filter({ visible: true })).toBeVisible();
   await expect(t.visiblePage().getByRole('tab').first(), 'bar covered too').toBeHidden();
   await t.setOffline(false);
   await expect(t.text('No Internet')).toHaveCount(0);
@@ -91,4 +92,41 @@ test('a screen comes back from No Internet with what was typed', async ({ t }) =
   await t.setOffline(false);
   await expect(t.text('No Internet')).toHaveCount(0);
   await expect(t.visiblePage().locator('input').first(), 'typed text kept').toHaveValue('9000000004');
+});
+
+// The tab pages' own chunks, by the names the build gives them.
+const TAB_CHUNKS = {
+  Members: /\/assets\/members_home_screen-[^/]*\.js$/,
+  'Biz Network': /\/assets\/biz_network-[^/]*\.js$/,
+  Greetings: /\/assets\/today_in_community-[^/]*\.js$/,
+};
+
+test('the tab pages are fetched before their first tap; one still on its way shows its bar and a spinner', async ({
+  t,
+}) => {
+  // The Members page's code is held back until the spinner has been seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await t.page.route(TAB_CHUNKS.Members, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = new Set<string>();
+  t.page.on('request', (r) => {
+    for (const [tab, chunk] of Object.entries(TAB_CHUNKS)) if (chunk.test(r.url())) asked.add(tab);
+  });
+  await t.loginAs('member');
+  await openDashboard(t);
+  await expect.poll(() => [...asked].sort(), 'asked for with no tap').toEqual(Object.keys(TAB_CHUNKS).sort());
+
+  const tab = (name: string) => t.visiblePage().getByRole('tab', { name });
+  await tab('Members').click();
+  await expect(tab('Members')).toHaveAttribute('aria-selected', 'true');
+  const page = t.visiblePage().getByTestId('tab-page-MembersHomeScreen');
+  const waiting = page.getByTestId('tab-loading');
+  await expect(waiting.locator('[aria-busy="true"]'), 'a spinner, not an empty page').toBeVisible();
+  await expect(waiting.getByText('Members'), "the tab's own app bar").toBeVisible();
+  release();
+  await expect(page.getByTestId('members-home')).toBeVisible();
+  await expect(waiting).toHaveCount(0);
 });

@@ -1,7 +1,9 @@
 // The hub: one tab page above a bottom bar of four items with a raised centre button that opens Add
 // Post. Each tab page is a screen of the route table drawn inside the dashboard and brings its own
-// app bar; a page not in this build shows an empty page. Moderators get the pending-tasks reminder
-// once after each settings fetch.
+// app bar; a page not in this build shows an empty page. The tab pages' code is fetched once the
+// first tab is up, so a tap changes the bar and the page in one frame; a page whose code is still on
+// its way shows its app bar over a spinner. Moderators get the pending-tasks reminder once after
+// each settings fetch.
 import { Suspense, useContext, useEffect, useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonPage } from '@ionic/react';
@@ -9,11 +11,12 @@ import { add, briefcase, home, peopleOutline, sparklesOutline } from 'ionicons/i
 import { tr } from '../../../language/translate';
 import { controllerRegistry, RouteScopeContext, useController } from '../../../platform/registry';
 import { navigator, routeStack } from '../../../platform/navigator';
-import { lazyScreen } from '../../../platform/navigator_host';
+import { lazyScreen, preloadScreen } from '../../../platform/navigator_host';
 import { attachNotificationRouting } from '../../../utils/notification_routing';
 import { Preferences } from '../../../utils/preferances';
 import { PortraitStatefulModeMixin } from '../../../utils/portrait_mode_mixin';
 import { MyAppBar } from '../../widgits/my_app_bar';
+import { CentredSpinner } from '../../widgits/virtual_list';
 import type { ScreenProps } from '../../routes';
 import { DASHBOARD_TABS, DashboardController, type DashboardTab } from './dashboard_controller';
 import { showPendingReminderDialog } from './pending_reminder';
@@ -49,6 +52,21 @@ function TabBody({ tab, todayInTab }: { tab: DashboardTab; todayInTab: number })
   return <Page />;
 }
 
+/** A tab whose code has not arrived yet: its app bar over a spinner, never an empty page. */
+function TabLoading({ tab }: { tab: DashboardTab }) {
+  return (
+    <div className="dashboard__tab-loading" data-testid="tab-loading">
+      {MyAppBar.dashboardAppBar(tr(DASHBOARD_TABS[tab].label))}
+      <CentredSpinner />
+    </div>
+  );
+}
+
+/** Every tab page's code, fetched in the background; those already here cost nothing. */
+function preloadTabPages(): void {
+  for (const t of DASHBOARD_TABS) void preloadScreen(t.page);
+}
+
 const TabPage = observer(function TabPage({
   controller,
   ids,
@@ -70,7 +88,7 @@ const TabPage = observer(function TabPage({
       aria-labelledby={ids.tab(tab)}
     >
       <TabScope key={scope} scope={scope}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<TabLoading tab={tab} />}>
           <TabBody tab={tab} todayInTab={controller.todayInTab} />
         </Suspense>
       </TabScope>
@@ -138,11 +156,15 @@ export default function Dashboard({ args }: ScreenProps<'Dashboard'>) {
   useEffect(() => {
     const detach = attachNotificationRouting(controller);
     // The reminder comes after the first frame has been drawn.
+    let fetchTabs: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       if (controller.takeReminderTurn()) showPendingReminderDialog(controller);
+      // A task of its own after the frame, so the fetch and the modules' start never delay it.
+      fetchTabs = setTimeout(preloadTabPages, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(fetchTabs);
       detach();
     };
   }, [controller]);

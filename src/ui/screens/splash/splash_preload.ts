@@ -1,13 +1,20 @@
 // While the splash shows its 2 seconds, what comes after it is fetched: the screens it and the login
-// lead to, the two faces of the app's font, and the introduction's first picture. The next screen
-// then draws at once, in its own font, with its picture in place.
+// lead to (the dashboard with its tab pages), the two faces of the app's font, and the
+// introduction's first picture. The next screen then draws at once, in its own font, with its
+// picture in place, and the dashboard's tabs open in the frame of their tap.
 import type { RouteName } from '../../../platform/navigator';
 import { preloadScreen } from '../../../platform/navigator_host';
 import { FONT_FAMILY } from '../../../utils/styles';
 import { assetUrl } from '../../widgits/app_assets';
 import { introductionImageList } from '../intro/introduction_pages';
+import { DASHBOARD_TABS } from '../dashboard/dashboard_controller';
 
-export const SCREENS_AFTER_SPLASH: readonly RouteName[] = ['IntroductionScreen', 'Login', 'Dashboard'];
+export const SCREENS_AFTER_SPLASH: readonly RouteName[] = [
+  'IntroductionScreen',
+  'Login',
+  'Dashboard',
+  ...DASHBOARD_TABS.map((t) => t.page),
+];
 
 const FONT_FACES = ['400', '700'];
 
