@@ -1,6 +1,7 @@
-// Chat: one merge of the newest page into a long conversation (Node), and the message rows in the
-// page after paging back to a conversation's first day (Chromium, CPU slowed 4x), which shows that
-// the list draws only the rows in view however many days are loaded. Run alone with
+// Chat: one merge of the newest page into a long conversation (Node); in Chromium with the CPU
+// slowed 4x, a conversation's first frames after the tap on its row (its progress row's spinner
+// should be there from the first), and the message rows in the page after paging back to its first
+// day, which shows that the list draws only the rows in view however many days are loaded. Run alone with
 // `npx tsx bench/chat.ts`.
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -13,12 +14,13 @@ import { seededLogins } from '../devserver/fixture';
 import { DEFAULT_CLIENT_CODE, E2E_PORT } from '../devserver/settings';
 import { mergePage } from '../src/ui/screens/chat/chat_merge';
 import type { MemberChatData } from '../src/model/responses';
-import { medianMs, type Figure } from './timing';
+import { aim, medianMs, spread, type Figure } from './timing';
 
 const DAYS = 60;
 const MESSAGES = 2000;
 const DAYS_PER_PAGE = 3;
 const OUT_DIR = 'dist-bench-chat';
+const MODULE = 'chat';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -90,7 +92,62 @@ function pageReply(all: MemberChatData[], cursor: string): unknown {
   };
 }
 
-async function rowsFigure(): Promise<Figure[]> {
+/**
+ * Watches a conversation open: from the tap on its row, every painted frame (a task after the
+ * animation frame) until the page shows its spinner or a message. Plain JavaScript for the page.
+ */
+const OPEN_SCRIPT = `(() => {
+  const bench = (window.benchOpen = []);
+  const afterPaint = (fn) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => fn(performance.now());
+      ch.port2.postMessage(null);
+    });
+  document.addEventListener('click', (e) => {
+    if (!(e.target.closest && e.target.closest('[data-testid="chat-row"]'))) return;
+    const start = e.timeStamp;
+    let first = -1;
+    let spinnerFrom = -1;
+    let emptyFrom = -1;
+    let empty = 0;
+    const check = (t) => {
+      const page = document.querySelector('.kinloom-page[data-route="MemberChatList"]:not(.ion-page-hidden)');
+      const area = page && page.querySelector('.member-chat-list__messages');
+      if (!area || area.getBoundingClientRect().height === 0) return afterPaint(check);
+      if (first < 0) first = t;
+      const spinner = !!area.querySelector('[aria-busy="true"]');
+      const message = [...area.querySelectorAll('[data-testid="chat-message"]')].some(
+        (m) => m.checkVisibility({ visibilityProperty: true }) && m.getBoundingClientRect().height > 0,
+      );
+      if (spinner && spinnerFrom < 0) spinnerFrom = t;
+      // An area with neither: empty, from the frame it was first painted so.
+      if (!spinner && !message && emptyFrom < 0) emptyFrom = t;
+      if ((spinner || message) && emptyFrom >= 0) {
+        empty += t - emptyFrom;
+        emptyFrom = -1;
+      }
+      if (message)
+        bench.push({ shown: first - start, withoutSpinner: spinnerFrom < 0 ? t - first : spinnerFrom - first, empty, spinner: spinnerFrom >= 0 });
+      else afterPaint(check);
+    };
+    afterPaint(check);
+  }, true);
+})();`;
+
+interface Opening {
+  /** From the tap to the conversation's first painted frame. */
+  shown: number;
+  /** From that frame to the first one with the spinner (or a message). */
+  withoutSpinner: number;
+  /** How long the message area stood with neither the spinner nor a message, until the messages. */
+  empty: number;
+  spinner: boolean;
+}
+
+const OPENINGS = 5;
+
+async function browserFigures(): Promise<Figure[]> {
   execFileSync(
     'npx',
     ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
@@ -111,44 +168,67 @@ async function rowsFigure(): Promise<Figure[]> {
         body: JSON.stringify({ mobile, password, mem_device: 'ANDROID', mem_fcmtoken: 'null' }),
       })
     ).json()) as { data: Record<string, string> };
-    const context = await browser.newContext(phone);
-    const built = `http://127.0.0.1:${E2E_PORT}`;
-    await context.route(`${built}/**`, (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.endsWith('/chat/singlememberchat')) {
-        return route.fulfill({ json: pageReply(all, url.searchParams.get('date') ?? '') });
-      }
-      return route.continue({ url: stand.url + route.request().url().slice(built.length) });
-    });
     const d = login.data;
-    await context.addInitScript(
-      ([store, token]) => {
-        localStorage.setItem('kinloom.preferences', store);
-        sessionStorage.setItem('kinloom.secure.MemberQorToken', token);
-      },
-      [
-        JSON.stringify({
-          UserIsLogin: '1',
-          MemberUId: d.mem_uid,
-          MemberName: d.mem_name,
-          MemberDesignation: d.mem_designation,
-          MemberRole: d.mem_role,
-          MemberPhoto: d.mem_photourl,
-          IntroFinish: true,
-          DarkMode: false,
-          languageCode: 'en',
-        }),
-        String(d.qor_tnk),
-      ] as const,
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(app.url);
-    const visible = page.locator('.ion-page:not(.ion-page-hidden)').last();
-    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-    await visible.getByRole('button', { name: 'chat' }).click();
-    await visible.getByTestId('chat-row').filter({ hasText: 'Asha Patel' }).click({ timeout: 30_000 });
+    const store = JSON.stringify({
+      UserIsLogin: '1',
+      MemberUId: d.mem_uid,
+      MemberName: d.mem_name,
+      MemberDesignation: d.mem_designation,
+      MemberRole: d.mem_role,
+      MemberPhoto: d.mem_photourl,
+      IntroFinish: true,
+      DarkMode: false,
+      languageCode: 'en',
+    });
+    const built = `http://127.0.0.1:${E2E_PORT}`;
+
+    /** A fresh page with the conversation of Asha Patel opened from the chat list. */
+    const openConversation = async () => {
+      const context = await browser.newContext(phone);
+      await context.route(`${built}/**`, (route) => {
+        const url = new URL(route.request().url());
+        if (url.pathname.endsWith('/chat/singlememberchat')) {
+          return route.fulfill({ json: pageReply(all, url.searchParams.get('date') ?? '') });
+        }
+        return route.continue({ url: stand.url + route.request().url().slice(built.length) });
+      });
+      await context.addInitScript(
+        ([storeText, token]) => {
+          localStorage.setItem('kinloom.preferences', storeText);
+          sessionStorage.setItem('kinloom.secure.MemberQorToken', token);
+        },
+        [store, String(d.qor_tnk)] as const,
+      );
+      await context.addInitScript({ content: OPEN_SCRIPT });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(app.url);
+      const visible = page.locator('.ion-page:not(.ion-page-hidden)').last();
+      await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+      await visible.getByRole('button', { name: 'chat' }).click();
+      await visible.getByTestId('chat-row').filter({ hasText: 'Asha Patel' }).click({ timeout: 30_000 });
+      await page.waitForFunction(
+        () => (window as unknown as { benchOpen: Opening[] }).benchOpen.length > 0,
+        undefined,
+        {
+          timeout: 30_000,
+        },
+      );
+      const opening = await page.evaluate(
+        () => (window as unknown as { benchOpen: Opening[] }).benchOpen[0]!,
+      );
+      return { page, visible, opening };
+    };
+
+    const openings: Opening[] = [];
+    for (let i = 0; i < OPENINGS; i++) {
+      const { page, opening } = await openConversation();
+      openings.push(opening);
+      await page.context().close();
+    }
+
+    const { page, visible } = await openConversation();
     const first = visible.getByTestId('chat-message').filter({ hasText: 'Message 1 of the conversation' });
     const scroller = visible.getByTestId('chat-messages');
     await scroller.waitFor({ timeout: 30_000 });
@@ -160,8 +240,27 @@ async function rowsFigure(): Promise<Figure[]> {
     }
     const rows = await page.locator('[data-testid=chat-message]').count();
     const seconds = (Date.now() - started) / 1000;
-    await context.close();
+    await page.context().close();
+    const without = openings.map((o) => o.withoutSpinner);
     return [
+      aim({
+        module: MODULE,
+        measure: 'conversation opened: its first frames without the spinner (CPU 4x)',
+        figure: `${spread(without)}; tap to first frame ${spread(openings.map((o) => o.shown))}; spinner shown in ${openings.filter((o) => o.spinner).length} of ${openings.length}`,
+        peer: '',
+        ratio: null,
+        target: 'spinner in the first frame (0 ms)',
+        met: openings.every((o) => o.spinner && o.withoutSpinner === 0),
+      }),
+      aim({
+        module: MODULE,
+        measure: 'conversation opened: message area empty before its messages (CPU 4x)',
+        figure: spread(openings.map((o) => o.empty)),
+        peer: '',
+        ratio: null,
+        target: '0 ms',
+        met: openings.every((o) => o.empty === 0),
+      }),
       {
         label: `message rows in the page at the first day, ${MESSAGES} loaded (CPU 4x)`,
         text: `${rows} rows (${((rows / MESSAGES) * 100).toFixed(1)}% of an unvirtualised list); ${Math.ceil(DAYS / DAYS_PER_PAGE)} pages in ${seconds.toFixed(1)} s`,
@@ -176,10 +275,10 @@ async function rowsFigure(): Promise<Figure[]> {
 }
 
 export async function runChatBench(): Promise<Figure[]> {
-  return [...mergeFigures(), ...(await rowsFigure())];
+  return [...mergeFigures(), ...(await browserFigures())];
 }
 
-export const chatBench = { name: 'chat', run: runChatBench };
+export const chatBench = { name: MODULE, run: runChatBench };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   void runChatBench().then((figures) => {

@@ -174,3 +174,19 @@ test('a tapped chat notification opens the conversation with its header from mem
   await expect(message(t, 'Morning Asha! (0 days ago)')).toBeVisible();
   expect(t.standIn.requests('members/memberdetails'), 'details asked once').toHaveLength(1);
 });
+
+test('a conversation shows its spinner until its first page is in place', async ({ t }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await t.page.route(/\/chat\/singlememberchat\b/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await openChatList(t);
+  await rows(t).filter({ hasText: 'Asha Patel' }).click();
+  const area = t.visiblePage().locator('.member-chat-list__messages');
+  await expect(area.locator('[aria-busy="true"]'), 'the spinner while the page is asked for').toBeVisible();
+  release();
+  await expect(message(t, 'Morning Asha! (0 days ago)')).toBeInViewport();
+  await expect(area.locator('[aria-busy="true"]'), 'no spinner over the messages').toHaveCount(0);
+});

@@ -3,7 +3,7 @@
 // the paging of the post lists on top of it: the spinner on the first load, the centred message
 // while the list is empty, the small paging loader while a next page loads, and the next page at the
 // end of the list, or while the rows do not fill the screen after a page that added rows.
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { DialogUtils } from '../../utils/dialogs_utils';
@@ -42,6 +42,11 @@ export interface VirtualListProps<T> {
   initialTopMostItemIndex?: number;
   /** Any scroll of the list. */
   onScroll?(): void;
+  /**
+   * The rows are on screen. A list that opens at a row other than the first keeps its rows hidden
+   * until it has measured and scrolled them into place, which can take several frames.
+   */
+  onRowsShown?(): void;
   /** Scrolling from outside (to the end after a new message). */
   handle?: Ref<VirtuosoHandle>;
   /** The scrolling element, for screens that measure what is in view. */
@@ -68,6 +73,7 @@ export function VirtualList<T>({
   firstItemIndex,
   initialTopMostItemIndex,
   onScroll,
+  onRowsShown,
   handle,
   scrollerRef,
   header,
@@ -80,6 +86,29 @@ export function VirtualList<T>({
   const scroller = useRef<HTMLElement | Window | null>(null);
   // Only the first draw opens at that row; later values would move the list under the reader.
   const [initialTop] = useState(initialTopMostItemIndex);
+  const shown = useRef(onRowsShown);
+  shown.current = onRowsShown;
+  const watchShown = onRowsShown !== undefined;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!watchShown || !(el instanceof HTMLElement)) return;
+    // The list's own item list carries its hidden state in its style.
+    const up = () => {
+      const rows = el.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]');
+      return rows !== null && rows.childElementCount > 0 && rows.style.visibility !== 'hidden';
+    };
+    if (up()) {
+      shown.current?.();
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (!up()) return;
+      watch.disconnect();
+      shown.current?.();
+    });
+    watch.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    return () => watch.disconnect();
+  }, [watchShown]);
   return (
     <Virtuoso
       className="virtual-list"

@@ -1,7 +1,7 @@
 // One conversation: the header with the other member, the days of messages (newest at the bottom,
 // older days asked for at the top), and the input row. A long press selects a message; while some
 // are selected the header counts them and offers delete.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { IonIcon, IonPage } from '@ionic/react';
@@ -184,12 +184,22 @@ const MessageList = observer(function MessageList({ s }: { s: MemberChatListStat
     list.current?.scrollToIndex({ index: anchor.index, align: 'start', offset: -anchor.offset });
   }, [firstIndex]);
 
+  // The list opens at its last row and keeps its rows hidden until they stand there: the spinner
+  // stays over it meanwhile, so the area never shows empty between the first load and its rows.
+  const [shownIn, setShownIn] = useState(-1);
+  const generation = s.listGeneration;
   const rows = s.rows;
   if (rows.length === 0)
     return s.isLoading ? <CentredSpinner /> : <div className="member-chat-list__empty" />;
   return (
     <>
+      {shownIn !== generation && (
+        <div className="member-chat-list__placing">
+          <CentredSpinner />
+        </div>
+      )}
       <VirtualList
+        onRowsShown={() => setShownIn(generation)}
         key={s.listGeneration}
         items={rows}
         rowKey={(r) => r.message.chatUid}
