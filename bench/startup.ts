@@ -1,10 +1,10 @@
 // Start-up: the production build served locally beside the stand-in server, opened in Chromium at
 // phone size with the CPU slowed 4x, with the settings call answered at once, after 300 ms and after
 // 1 s. Side by side in each case: the page's own first paint (the splash's stand-in, its first
-// contentful paint), the app's splash frame (its performance mark), and the first frame of a bare
-// one-page Ionic app built from the same versions (bench/bare_ionic/), with the ratio of the page's
-// first paint to that floor. Also the splash frame without slowing, and the gzip size of the
-// JavaScript loaded before the splash. Run alone with `npx tsx bench/startup.ts`.
+// contentful paint), the app's splash frame (the first painted frame that shows it), and the first
+// frame of a bare one-page Ionic app built from the same versions (bench/bare_ionic/), with the
+// ratios of the page's first paint and of the splash frame to that floor. Also the splash frame
+// without slowing, and the gzip size of the JavaScript loaded before the splash. Run alone with `npx tsx bench/startup.ts`.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -15,14 +15,15 @@ import { launchChromium, phone } from '../e2e/browser';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE } from '../devserver/settings';
-import { median, type Figure } from './timing';
+import { aim, median, spread, type Figure } from './timing';
 
 const OUT_DIR = 'dist-bench';
 const BARE_DIR = 'dist-bench-bare';
-const SPLASH_MARK = 'splash-first-frame';
-const BARE_MARK = 'bare-first-frame';
+/** The first painted frame with the splash, in the app and in the bare app alike. */
+const SPLASH_PAINTED = 'splash-painted';
 const FCP = 'first-contentful-paint';
 const RUNS = 5;
+const MODULE = 'start-up in Chromium';
 const DELAYS_MS = [0, 300, 1000];
 
 const SIGNAL = 'startup-bench';
@@ -50,17 +51,27 @@ async function watchTimings(page: Page, names: string[]): Promise<{ seen: Promis
       }
     });
   });
-  await page.addInitScript(
-    ([signal, wanted]) => {
-      // No named functions in here: the script runner would wrap them in a helper the page lacks.
-      for (const type of ['mark', 'paint'])
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries())
-            if (wanted!.includes(e.name)) console.debug(signal, e.name, e.startTime);
-        }).observe({ type, buffered: true });
-    },
-    [SIGNAL, names] as const,
-  );
+  // Plain JavaScript, so that nothing the bench's compiler adds reaches the page. The splash (the
+  // app's, or the bare app's stand-in of it) is stamped in a task after the animation frame that
+  // first shows it, that is once that frame has been painted.
+  await page.addInitScript({
+    content: `(() => {
+      const wanted = ${JSON.stringify(names)};
+      const say = (name, at) => wanted.includes(name) && console.debug(${JSON.stringify(SIGNAL)}, name, at);
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) say(e.name, e.startTime);
+      }).observe({ type: 'paint', buffered: true });
+      new MutationObserver((_m, observer) => {
+        if (!document.querySelector('[data-testid="splash"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => say(${JSON.stringify(SPLASH_PAINTED)}, performance.now());
+          ch.port2.postMessage(null);
+        });
+      }).observe(document, { childList: true, subtree: true });
+    })();`,
+  });
   // Wrapped: an async function handing back the promise itself would wait for it.
   return { seen };
 }
@@ -129,11 +140,6 @@ async function open(browser: Browser, url: string, names: string[], rate: number
   }
 }
 
-const ms = (values: number[]) => {
-  const m = median(values);
-  return Number.isFinite(m) ? `${m.toFixed(0)} ms` : 'not reported';
-};
-
 async function measure(browser: Browser, app: StaticServer, bare: StaticServer, stand: DevServer) {
   const rows: { delay: number; page: number[]; splash: number[]; bare: number[] }[] = [];
   let firstScripts: string[] = [];
@@ -142,21 +148,21 @@ async function measure(browser: Browser, app: StaticServer, bare: StaticServer, 
     // The first round warms the machine's caches and is not counted; the two pages take turns.
     for (let i = 0; i <= RUNS; i++) {
       stand.setFaults(delay ? { 'members/serverdata': { delayMs: delay } } : {});
-      const a = await open(browser, app.url, [FCP, SPLASH_MARK], 4);
-      const b = await open(browser, bare.url, [BARE_MARK], 4);
+      const a = await open(browser, app.url, [FCP, SPLASH_PAINTED], 4);
+      const b = await open(browser, bare.url, [SPLASH_PAINTED], 4);
       if (i === 0) continue;
       if (firstScripts.length === 0) firstScripts = a.scripts;
       row.page.push(a.times.get(FCP)!);
-      row.splash.push(a.times.get(SPLASH_MARK)!);
-      row.bare.push(b.times.get(BARE_MARK)!);
+      row.splash.push(a.times.get(SPLASH_PAINTED)!);
+      row.bare.push(b.times.get(SPLASH_PAINTED)!);
     }
     rows.push(row);
   }
   stand.setFaults({});
   const unslowed: number[] = [];
   for (let i = 0; i <= RUNS; i++) {
-    const a = await open(browser, app.url, [SPLASH_MARK], 1);
-    if (i > 0) unslowed.push(a.times.get(SPLASH_MARK)!);
+    const a = await open(browser, app.url, [SPLASH_PAINTED], 1);
+    if (i > 0) unslowed.push(a.times.get(SPLASH_PAINTED)!);
   }
   return { rows, unslowed, firstScripts };
 }
@@ -177,18 +183,26 @@ export async function runStartupBench(): Promise<Figure[]> {
     await bare.close();
     await stand.close();
   }
-  const figures: Figure[] = [{ label: 'machine', text: `${cpus().length} cores; medians of ${RUNS} runs` }];
+  const figures: Figure[] = [{ label: 'machine', text: `${cpus().length} cores; ${RUNS} runs in turn` }];
   for (const row of result.rows) {
     const when = row.delay ? `settings after ${row.delay} ms` : 'settings at once';
-    const ratio = median(row.page) / median(row.bare);
-    figures.push({
-      label: `CPU 4x, ${when}`,
-      text:
-        `page first paint ${ms(row.page)} | app splash frame ${ms(row.splash)} | ` +
-        `bare Ionic first frame ${ms(row.bare)} | page/bare ${ratio.toFixed(2)} (aim <= 1)`,
-    });
+    const bare = median(row.bare);
+    const ratio = median(row.page) / bare;
+    figures.push(
+      aim({
+        module: MODULE,
+        measure: `CPU 4x, ${when}: page first paint`,
+        figure:
+          `${spread(row.page, 0)}; app splash frame ${spread(row.splash, 0)} ` +
+          `(${(median(row.splash) / bare).toFixed(2)}x the bare app's)`,
+        peer: `bare Ionic first frame ${spread(row.bare, 0)}`,
+        ratio,
+        target: "<= 1.00x the bare app's first frame",
+        met: ratio <= 1,
+      }),
+    );
   }
-  figures.push({ label: 'app splash frame, CPU 1x, settings at once', text: ms(result.unslowed) });
+  figures.push({ label: 'app splash frame, CPU 1x, settings at once', text: spread(result.unslowed, 0) });
   const kib = gzipKiB(app.url, result.firstScripts);
   figures.push({
     label: 'JavaScript before the splash (gzip)',
@@ -199,7 +213,7 @@ export async function runStartupBench(): Promise<Figure[]> {
   return figures;
 }
 
-export const startupBench = { name: 'start-up in Chromium', run: runStartupBench };
+export const startupBench = { name: MODULE, run: runStartupBench };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   void runStartupBench().then((figures) => {
