@@ -7,13 +7,17 @@ import { preloadScreen } from '../../../platform/navigator_host';
 import { FONT_FAMILY } from '../../../utils/styles';
 import { assetUrl } from '../../widgits/app_assets';
 import { introductionImageList } from '../intro/introduction_pages';
-import { DASHBOARD_TABS } from '../dashboard/dashboard_controller';
 
 export const SCREENS_AFTER_SPLASH: readonly RouteName[] = [
   'IntroductionScreen',
   'Login',
   'Dashboard',
-  ...DASHBOARD_TABS.map((t) => t.page),
+  // The dashboard's tab pages, named here rather than imported from it: the splash's own code stays
+  // as small as it was.
+  'Home',
+  'MembersHomeScreen',
+  'BizNetwork',
+  'TodayInCommunity',
 ];
 
 const FONT_FACES = ['400', '700'];
