@@ -1,6 +1,6 @@
 // The committee tab: the spinner, the server's message when there are no groups, or the groups in
 // the server's order, each under its role's name, through one virtualised list of headings and rows.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/registry';
 import type { CommitteeMember } from '../../../model/responses';
@@ -13,10 +13,13 @@ import { appEnv } from '../../../app_env';
 import { gotoMemberDetails } from '../../../utils/goto_member_details';
 import './committee.css';
 
+const openMember = (m: CommitteeMember) => gotoMemberDetails(appEnv, m.memUid);
+
 type Line = { kind: 'role'; roleName: string } | { kind: 'member'; member: CommitteeMember };
 
 export const Committee = observer(function Committee() {
   const c = useController(() => new CommitteeMembersController());
+  const onMore = useCallback((m: CommitteeMember) => showMemberActionsSheet(m, c), [c]);
   useEffect(() => {
     void c.getCommitteeMembersListData();
   }, [c]);
@@ -37,12 +40,7 @@ export const Committee = observer(function Committee() {
             {l.roleName}
           </div>
         ) : (
-          <MemberRow
-            member={l.member}
-            ownUid={c.ownUid}
-            onOpen={() => gotoMemberDetails(appEnv, l.member.memUid)}
-            onMore={() => showMemberActionsSheet(l.member, c)}
-          />
+          <MemberRow member={l.member} ownUid={c.ownUid} onOpen={openMember} onMore={onMore} />
         )
       }
     />

@@ -119,19 +119,14 @@ const FilterAndSearch = observer(function FilterAndSearch({ c }: { c: MemberList
 // Rows are keyed by their place: a keystroke that changes the rows updates the few drawn in place
 // instead of building them again, and the rows keep no state of their own.
 const byPlace = () => 'member';
+const openMember = (m: MembersData) => gotoMemberDetails(appEnv, m.memUid);
 
 const MemberRows = observer(function MemberRows({ c }: { c: MemberListController }) {
   const rows = c.shownMembers;
+  const onMore = useCallback((m: MembersData) => showMemberActionsSheet(m, c), [c]);
   const renderRow = useCallback(
-    (m: MembersData) => (
-      <MemberRow
-        member={m}
-        ownUid={c.ownUid}
-        onOpen={() => gotoMemberDetails(appEnv, m.memUid)}
-        onMore={() => showMemberActionsSheet(m, c)}
-      />
-    ),
-    [c],
+    (m: MembersData) => <MemberRow member={m} ownUid={c.ownUid} onOpen={openMember} onMore={onMore} />,
+    [c, onMore],
   );
   if (rows.length === 0) return DialogUtils.showCenterMessageDialog(tr('no_data_found'));
   return (

@@ -1,5 +1,8 @@
 // One member row of the member lists and the committee: photo, name, designation, and the more
-// button that opens the member actions sheet (never on the signed-in member's own row).
+// button that opens the member actions sheet (never on the signed-in member's own row). A row draws
+// again only when its member changes: a keystroke in the search leaves the rows that still match
+// where they are as they were.
+import { memo, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { MembersData } from '../../../model/responses';
@@ -10,18 +13,26 @@ const PHOTO = 44;
 /** Every row is this high (member_row.css), so that the lists need not measure them. */
 export const MEMBER_ROW_HEIGHT = 65;
 
-export interface MemberRowProps {
-  member: Pick<MembersData, 'memUid' | 'memName' | 'memDesignation' | 'memPhotourl'>;
+type RowMember = Pick<MembersData, 'memUid' | 'memName' | 'memDesignation' | 'memPhotourl'>;
+
+export interface MemberRowProps<M extends RowMember> {
+  member: M;
   ownUid: string;
-  onOpen(): void;
-  onMore(): void;
+  /** The same function for every row (the row hands over its member), so that rows can skip drawing. */
+  onOpen(member: M): void;
+  onMore(member: M): void;
 }
 
-export function MemberRow({ member, ownUid, onOpen, onMore }: MemberRowProps) {
+export const MemberRow = memo(function MemberRow<M extends RowMember>({
+  member,
+  ownUid,
+  onOpen,
+  onMore,
+}: MemberRowProps<M>) {
   const picture = serverPicture(member.memPhotourl, Placeholders.user);
   return (
     <div data-testid="member-row" className="member-row">
-      <button type="button" onClick={onOpen} className="member-row__open">
+      <button type="button" onClick={() => onOpen(member)} className="member-row__open">
         <CircleImage
           margin={0}
           radius={PHOTO}
@@ -43,7 +54,7 @@ export function MemberRow({ member, ownUid, onOpen, onMore }: MemberRowProps) {
           type="button"
           aria-label="more"
           data-testid="member-more"
-          onClick={onMore}
+          onClick={() => onMore(member)}
           className="member-row__more"
         >
           <IonIcon icon={ellipsisVertical} className="member-row__more-icon" aria-hidden="true" />
@@ -51,4 +62,4 @@ export function MemberRow({ member, ownUid, onOpen, onMore }: MemberRowProps) {
       )}
     </div>
   );
-}
+}) as <M extends RowMember>(props: MemberRowProps<M>) => ReactNode;
