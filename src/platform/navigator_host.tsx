@@ -32,7 +32,10 @@ const screens = new WeakMap<object, unknown>();
 const loaded = new WeakMap<object, unknown>();
 // Loaders whose first load has ended, well or not: their pages may be drawn. One that failed is
 // drawn too, and then loads again as it opens (the screen's boundary takes a second failure).
-const settled = observable.set<object>(undefined, { deep: false });
+// A map, not a set: a map's `has` is watched key by key, so a screen fetched ahead redraws only the
+// pages waiting for it, not every page, which would restart a page's first render that a screen
+// fetched meanwhile interrupts (and build its controllers twice).
+const settled = observable.map<object, true>(undefined, { deep: false });
 const loading = new WeakMap<object, Promise<void>>();
 
 /** The lazily loaded component of a screen's loader (the same one at every call). */
@@ -71,7 +74,7 @@ export function preloadScreen(name: RouteName, stack: RouteStack = routeStack): 
     )
     .then(() => {
       runInAction(() => {
-        settled.add(loader);
+        settled.set(loader, true);
       });
     });
   loading.set(loader, pending);
