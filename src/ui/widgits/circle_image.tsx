@@ -1,7 +1,7 @@
 // The rounded picture of member photos, post pictures, business logos and the app's logo: from the
 // server ("network"), from a file on the phone ("storage") or from the app's own assets (any other
 // kind). Server pictures show a spinner while they load and an error icon when they cannot.
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { displayableFilePath } from '../../platform/local_files';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '../ionic/ion_spinner';
@@ -50,21 +50,30 @@ function NetworkPicture({
   height,
   fit,
   accentClass,
+  inClip,
 }: {
+  inClip?: boolean;
   url: string;
   width: Length;
   height: Length;
   fit: Fit;
   accentClass?: string;
 }) {
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({
+  // "shown" until the first layout says otherwise: a picture the browser already holds is drawn at
+  // once, so a card scrolled back into view mounts no spinner and renders once.
+  const [state, setState] = useState<{ url: string; phase: 'shown' | 'loading' | 'done' | 'failed' }>({
     url,
-    phase: 'loading',
+    phase: 'shown',
   });
-  // A new address starts loading again.
-  const phase = state.url === url ? state.phase : 'loading';
-  // The box's size is the caller's.
-  const box: CSSProperties = { width, height };
+  const img = useRef<HTMLImageElement>(null);
+  // A new address is looked at again.
+  const phase = state.url === url ? state.phase : 'shown';
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (phase === 'shown' && el && !(el.complete && el.naturalWidth > 0)) setState({ url, phase: 'loading' });
+  }, [url, phase]);
+  // The box's size is the caller's; inside the clip, which has that size, it fills the clip.
+  const box: CSSProperties | undefined = inClip ? undefined : { width, height };
   if (phase === 'failed') {
     return (
       <div className="circle-image__box" style={box} data-testid="picture-error">
@@ -75,9 +84,11 @@ function NetworkPicture({
   return (
     <div className="circle-image__box" style={box}>
       <img
+        ref={img}
         src={url}
         alt=""
-        className={`circle-image__fit--${fit} ${phase === 'done' ? 'circle-image__picture' : 'circle-image__picture circle-image__picture--loading'}`}
+        decoding="async"
+        className={`circle-image__fit--${fit} ${phase === 'loading' ? 'circle-image__picture circle-image__picture--loading' : 'circle-image__picture'}`}
         onLoad={() => setState({ url, phase: 'done' })}
         onError={() => setState({ url, phase: 'failed' })}
       />
@@ -93,14 +104,28 @@ function NetworkPicture({
 }
 
 /** The picture for a source kind, at width by height. */
-export function getImage({ path, kind, width, height, fit = 'cover', accentClass }: CircleImageProps) {
+export function getImage(props: CircleImageProps) {
+  return picture(props, false);
+}
+
+function picture({ path, kind, width, height, fit = 'cover', accentClass }: CircleImageProps, inClip: boolean) {
   if (kind === 'network')
-    return <NetworkPicture url={path} width={width} height={height} fit={fit} accentClass={accentClass} />;
+    return (
+      <NetworkPicture
+        url={path}
+        width={width}
+        height={height}
+        fit={fit}
+        accentClass={accentClass}
+        inClip={inClip}
+      />
+    );
   const src = kind === 'storage' ? displayableFilePath(path) : assetUrl(path);
   return (
     <img
       src={src}
       alt=""
+      decoding="async"
       className={`circle-image__local circle-image__fit--${fit}`}
       style={{ width, height }}
     />
@@ -110,12 +135,12 @@ export function getImage({ path, kind, width, height, fit = 'cover', accentClass
 export function CircleImage(props: CircleImageProps) {
   // Space, corners and size are the caller's, computed per picture.
   return (
-    <div className="circle-image" style={{ padding: props.margin }}>
+    <div className="circle-image" style={props.margin ? { padding: props.margin } : undefined}>
       <div
         className="circle-image__clip"
         style={{ borderRadius: props.radius, width: props.width, height: props.height }}
       >
-        {getImage(props)}
+        {picture(props, true)}
       </div>
     </div>
   );

@@ -2,28 +2,18 @@
 // delete (own posts) or the two reports (posts of others). Feed tabs and My Posts draw the same card;
 // My Posts gives the member's own header, which is not tappable, and always the own-post menu.
 import { useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { chatboxEllipses, ellipsisVertical, heart, shareSocial } from 'ionicons/icons';
 import { tr, type TranslationKey } from '../../../language/translate';
 import { UiHelper } from '../../../utils/ui_helper';
 import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
 import { MyYouTubeVideoPlayer } from '../../widgits/my_youtube_video_player';
+import { SvgIcon } from '../../widgits/svg_icon';
 import './post_card.css';
 
-/**
- * A filled icon of the ionicons set in one colour, drawn as a mask over that colour (the `tone`
- * class paints it). A long feed mounts several per card as it scrolls; Ionic's icon element parses
- * and sanitises its picture per instance, which is what a scroll step then waits for.
- */
+/** A filled icon of the ionicons set in one colour (the `tone` class paints it). */
 export function CardIcon({ icon, size, tone }: { icon: string; size: number; tone: string }) {
-  const mask = `url("${icon}") center / contain no-repeat`;
-  // The picture and its size are the caller's.
-  return (
-    <span
-      aria-hidden="true"
-      className={'post-card__icon ' + tone}
-      style={{ width: size, height: size, mask, WebkitMask: mask }}
-    />
-  );
+  return <SvgIcon icon={icon} size={size} className={tone} />;
 }
 
 export type MenuValue = 'Edit' | 'Delete' | 'Report Content' | 'Report Member';
@@ -75,12 +65,14 @@ const PLAYER_DELAY_MS = 400;
 
 /**
  * The video player of a card, made once the card has stayed a moment: each player is an embedded
- * page, and making one for every video card a scroll passes over would stall the scroll.
+ * page, and making one for every video card a scroll passes over would stall the scroll. It is made
+ * inside the timer's own task: left to React's scheduling, its frame would be made wherever the
+ * next rendering flushes pending effects, which is the next scroll step's frame.
  */
 function SettledPlayer({ link }: { link: string }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setReady(true), PLAYER_DELAY_MS);
+    const timer = setTimeout(() => flushSync(() => setReady(true)), PLAYER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   if (ready) return <MyYouTubeVideoPlayer link={link} />;
