@@ -28,6 +28,28 @@ describe('server pictures', () => {
     });
   });
 
+  it('a picture the browser already holds shows at once, without a spinner', () => {
+    const natural = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth');
+    Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => 40 });
+    try {
+      const { container } = render(
+        <CircleImage
+          margin={0}
+          radius={0}
+          width={40}
+          height={40}
+          path="https://assets.example/x.png"
+          kind="network"
+        />,
+      );
+      expect(container.querySelector('ion-spinner')).toBeNull();
+      expect(container.querySelector('img')!.className).not.toContain('loading');
+    } finally {
+      if (natural) Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', natural);
+      else delete (HTMLImageElement.prototype as { naturalWidth?: number }).naturalWidth;
+    }
+  });
+
   it('a picture that cannot load gives way to the error icon', () => {
     const { container } = render(
       <CircleImage

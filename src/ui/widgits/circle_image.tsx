@@ -44,20 +44,22 @@ export interface CircleImageProps {
   accentClass?: string;
 }
 
+/** The element a server picture stands in: its class and its computed size (and corners). */
+interface PictureBox {
+  className: string;
+  style: CSSProperties;
+}
+
 function NetworkPicture({
   url,
-  width,
-  height,
   fit,
   accentClass,
-  inClip,
+  box,
 }: {
-  inClip?: boolean;
   url: string;
-  width: Length;
-  height: Length;
   fit: Fit;
   accentClass?: string;
+  box: PictureBox;
 }) {
   // "shown" until the first layout says otherwise: a picture the browser already holds is drawn at
   // once, so a card scrolled back into view mounts no spinner and renders once.
@@ -72,17 +74,15 @@ function NetworkPicture({
     const el = img.current;
     if (phase === 'shown' && el && !(el.complete && el.naturalWidth > 0)) setState({ url, phase: 'loading' });
   }, [url, phase]);
-  // The box's size is the caller's; inside the clip, which has that size, it fills the clip.
-  const box: CSSProperties | undefined = inClip ? undefined : { width, height };
   if (phase === 'failed') {
     return (
-      <div className="circle-image__box" style={box} data-testid="picture-error">
+      <div className={box.className} style={box.style} data-testid="picture-error">
         <IonIcon icon={alertCircle} className={accentClass ?? 'theme-icon'} aria-hidden="true" />
       </div>
     );
   }
   return (
-    <div className="circle-image__box" style={box}>
+    <div className={box.className} style={box.style}>
       <img
         ref={img}
         src={url}
@@ -104,20 +104,14 @@ function NetworkPicture({
 }
 
 /** The picture for a source kind, at width by height. */
-export function getImage(props: CircleImageProps) {
-  return picture(props, false);
-}
-
-function picture({ path, kind, width, height, fit = 'cover', accentClass }: CircleImageProps, inClip: boolean) {
+export function getImage({ path, kind, width, height, fit = 'cover', accentClass }: CircleImageProps) {
   if (kind === 'network')
     return (
       <NetworkPicture
         url={path}
-        width={width}
-        height={height}
         fit={fit}
         accentClass={accentClass}
-        inClip={inClip}
+        box={{ className: 'circle-image__box', style: { width, height } }}
       />
     );
   const src = kind === 'storage' ? displayableFilePath(path) : assetUrl(path);
@@ -134,14 +128,22 @@ function picture({ path, kind, width, height, fit = 'cover', accentClass }: Circ
 
 export function CircleImage(props: CircleImageProps) {
   // Space, corners and size are the caller's, computed per picture.
+  const clip: CSSProperties = { borderRadius: props.radius, width: props.width, height: props.height };
   return (
     <div className="circle-image" style={props.margin ? { padding: props.margin } : undefined}>
-      <div
-        className="circle-image__clip"
-        style={{ borderRadius: props.radius, width: props.width, height: props.height }}
-      >
-        {picture(props, true)}
-      </div>
+      {props.kind === 'network' ? (
+        // The clip is the picture's own box: one element less in every row of a long list.
+        <NetworkPicture
+          url={props.path}
+          fit={props.fit ?? 'cover'}
+          accentClass={props.accentClass}
+          box={{ className: 'circle-image__clip circle-image__box', style: clip }}
+        />
+      ) : (
+        <div className="circle-image__clip" style={clip}>
+          {getImage(props)}
+        </div>
+      )}
     </div>
   );
 }
