@@ -5,6 +5,18 @@ import { setupIonicReact } from '@ionic/react';
 import { config } from '../../config';
 import { CircleImage, Placeholders, serverPicture } from './circle_image';
 
+const renderServerPicture = () =>
+  render(
+    <CircleImage
+      margin={0}
+      radius={20}
+      width={40}
+      height={40}
+      path="https://assets.example/x.png"
+      kind="network"
+    />,
+  );
+
 describe('server pictures', () => {
   beforeAll(() => {
     setupIonicReact({ mode: 'md' });
@@ -32,16 +44,7 @@ describe('server pictures', () => {
     const natural = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth');
     Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => 40 });
     try {
-      const { container } = render(
-        <CircleImage
-          margin={0}
-          radius={0}
-          width={40}
-          height={40}
-          path="https://assets.example/x.png"
-          kind="network"
-        />,
-      );
+      const { container } = renderServerPicture();
       expect(container.querySelector('ion-spinner')).toBeNull();
       expect(container.querySelector('img')!.className).not.toContain('loading');
     } finally {
@@ -51,16 +54,7 @@ describe('server pictures', () => {
   });
 
   it('a picture that cannot load gives way to the error icon', () => {
-    const { container } = render(
-      <CircleImage
-        margin={0}
-        radius={20}
-        width={40}
-        height={40}
-        path="https://assets.example/x.png"
-        kind="network"
-      />,
-    );
+    const { container } = renderServerPicture();
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://assets.example/x.png');
     expect(container.querySelector('ion-spinner')).not.toBeNull();

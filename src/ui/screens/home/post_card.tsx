@@ -1,8 +1,7 @@
 // One post as a card: author, text, attachment, counts and the action bar, with the menu of edit and
 // delete (own posts) or the two reports (posts of others). Feed tabs and My Posts draw the same card;
 // My Posts gives the member's own header, which is not tappable, and always the own-post menu.
-import { useEffect, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useState, type ReactNode } from 'react';
 import { chatboxEllipses, ellipsisVertical, heart, shareSocial } from 'ionicons/icons';
 import { tr, type TranslationKey } from '../../../language/translate';
 import { UiHelper } from '../../../utils/ui_helper';
@@ -60,24 +59,12 @@ export interface CardAuthor {
   onTap?: () => void;
 }
 
-/** How long a video card stays mounted before its player is made: a scroll passes by meanwhile. */
-const PLAYER_DELAY_MS = 400;
-
 /**
- * The video player of a card, made once the card has stayed a moment: each player is an embedded
- * page, and making one for every video card a scroll passes over would stall the scroll. It is made
- * inside the timer's own task: left to React's scheduling, its frame would be made wherever the
- * next rendering flushes pending effects, which is the next scroll step's frame.
+ * How long a video card stays mounted before its player is made: each player is an embedded page,
+ * and making one for every video card a scroll passes over would stall the scroll. The player is
+ * made in that timer's own task, apart from any scroll step's frame.
  */
-function SettledPlayer({ link }: { link: string }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => flushSync(() => setReady(true)), PLAYER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  if (ready) return <MyYouTubeVideoPlayer link={link} />;
-  return <div className="my-youtube-video-player post-card__player-place" />;
-}
+const PLAYER_DELAY_MS = 400;
 
 /** Photo, document row, video or nothing, by the post's kind. */
 export function PostMedia({ post, title }: { post: CardPost; title: string }) {
@@ -100,7 +87,13 @@ export function PostMedia({ post, title }: { post: CardPost; title: string }) {
     case 'file':
       return UiHelper.postTypeFileDownloadAndViewWidget(post.postImagepath, title);
     case 'link':
-      return <SettledPlayer link={post.postImagepath} />;
+      return (
+        <MyYouTubeVideoPlayer
+          link={post.postImagepath}
+          delayMs={PLAYER_DELAY_MS}
+          className="post-card__player-place"
+        />
+      );
     default:
       return null;
   }
