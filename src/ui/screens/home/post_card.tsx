@@ -198,8 +198,9 @@ export function ActionButton({
   );
 }
 
+/** WhatsApp's picture, from the stylesheet: one image for every card rather than one per card. */
 export function WhatsAppIcon() {
-  return <img src="assets/images/whatsapp.png" alt="" className="post-card__whatsapp" />;
+  return <span className="post-card__whatsapp" />;
 }
 
 export function ShareIcon() {
@@ -251,9 +252,13 @@ export function CardDivider() {
   return <hr className="post-card__divider" />;
 }
 
-/** The row of a card's actions. */
-export function ActionBar({ children }: { children: ReactNode }) {
-  return <div className="post-card__actions">{children}</div>;
+/** The row of a card's actions; `ruled`, with the thin line above it drawn as its own top border. */
+export function ActionBar({ children, ruled }: { children: ReactNode; ruled?: boolean }) {
+  return (
+    <div className={ruled ? 'post-card__actions post-card__actions--ruled' : 'post-card__actions'}>
+      {children}
+    </div>
+  );
 }
 
 /** A bare icon button in a card. */
@@ -292,8 +297,7 @@ export function PostCard({ post, author, mine, onLike, onComment, onShare, onMen
       <PostText>{post.postContent}</PostText>
       <PostMedia post={post} title={author.name} />
       <PostCounts likes={post.postLikes} comments={post.postComments} />
-      <CardDivider />
-      <ActionBar>
+      <ActionBar ruled>
         <ActionButton
           icon={<LikeIcon liked={post.postIsliked} />}
           label={tr('like')}
@@ -319,7 +323,6 @@ export function PostCard({ post, author, mine, onLike, onComment, onShare, onMen
           testId="post-whatsapp"
         />
       </ActionBar>
-      <div className="post-card__gap" />
     </article>
   );
 }
