@@ -91,7 +91,7 @@ export function MyApp() {
   useEffect(() => backKey.get().listen(() => navigator.handleBackKey()), []);
 
   // In a browser its back button goes back a screen, as the phone's back key does.
-  useEffect(() => (isNative() ? undefined : keepHistoryInStep(routeStack, () => navigator.back())), []);
+  useEffect(() => (isNative() ? undefined : keepHistoryInStep(routeStack, () => navigator.popTopRoute())), []);
 
   // The start-up shows the splash before the first render; this covers a root rendered on its own
   // (only an empty stack gets the splash, and StrictMode runs effects twice).
