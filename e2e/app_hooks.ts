@@ -1,6 +1,7 @@
 // Loaded into the journeys' build only (vite.config.ts adds it to the page in the e2e mode): the
 // controls that journeys need beyond the fakes, for screens that no built screen leads to yet and
 // for shared pieces tested without a screen around them. The app's own modules know nothing of it.
+import { config } from '../src/config';
 import { exposeToHarness } from '../src/platform/facility';
 import { readLocalFile } from '../src/platform/local_files';
 import type { PhotoSource } from '../src/platform/image_picker';
@@ -29,4 +30,12 @@ exposeToHarness('photo', {
 exposeToHarness('documentRow', {
   view: (path: string) => tapDocumentView(path),
   download: (path: string, title: string) => tapDocumentDownload(path, title),
+});
+
+// The upload limit moved while the app runs, so that a file taken under one limit meets a smaller
+// one when it is sent.
+exposeToHarness('uploadLimit', {
+  set: (bytes: number) => {
+    config.uploadLimitBytes = bytes;
+  },
 });

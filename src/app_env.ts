@@ -20,6 +20,7 @@ import { wholeFiles } from './platform/whole_file';
 import { downloads } from './platform/downloads';
 import { whatsAppShare } from './platform/whatsapp_share';
 import { documentPicker } from './platform/document_picker';
+import { localFileSize } from './platform/local_files';
 
 export type { PhotoSource, PickedPhoto };
 
@@ -95,6 +96,8 @@ export interface AppFiles {
   save(folder: string, fileName: string, bytes: Uint8Array): Promise<string>;
   /** One PDF from the document picker: its path, or null when the user backed out. */
   pickPdf(): Promise<string | null>;
+  /** The size in bytes of a picked or cropped file, or null when it cannot be told. */
+  sizeOf(path: string): Promise<number | null>;
   /** The text (and the file at `path`, unless "") to WhatsApp, to `number` unless "". */
   shareToWhatsApp(text: string, number: string, path: string): Promise<void>;
 }
@@ -172,6 +175,7 @@ export const appEnv: AppEnv = {
     fetchWhole: (url) => wholeFiles.get().fetchWhole(url),
     save: (folder, name, bytes) => wholeFiles.get().save(folder, name, bytes),
     pickPdf: () => documentPicker.get().pickPdf(),
+    sizeOf: (path) => localFileSize(path),
     shareToWhatsApp: (text, number, path) => whatsAppShare.get().share(text, number, path),
   },
   pushToken: () => push.get().getToken(),

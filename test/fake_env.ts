@@ -215,6 +215,8 @@ export class FakeEnv implements AppEnv {
   saveError: Error | null = null;
   /** What the PDF picker hands back. */
   pickedPdf: string | null = '/picked.pdf';
+  /** Sizes of files by path; a path not listed is small. */
+  sizes = new Map<string, number | null>();
 
   files = {
     folder: async () => this.shareFolder,
@@ -233,6 +235,7 @@ export class FakeEnv implements AppEnv {
       this.record('pickPdf');
       return this.pickedPdf;
     },
+    sizeOf: async (path: string) => (this.sizes.has(path) ? (this.sizes.get(path) ?? null) : 1000),
     shareToWhatsApp: async (text: string, number: string, path: string) =>
       this.record('whatsAppShare', text, number, path),
   };

@@ -12,6 +12,7 @@ import { runInAction } from 'mobx';
 import type { RawReply } from '../my_services/remote_services';
 import { tr } from '../language/translate';
 import type { AppEnv } from '../app_env';
+import { UploadTooLargeError } from './upload_limit';
 
 /** What every reply record carries. */
 export interface Envelope {
@@ -134,6 +135,12 @@ export async function runAction<T extends Envelope>(
     : spec.call;
   const course = await readReply(call, spec.read);
   progress.close();
+  // A file that grew past the limit after it was chosen never went out: whatever the action says of
+  // a failed call, the member is told why nothing was sent.
+  if (course.course === 'failed' && course.error instanceof UploadTooLargeError) {
+    showErrorDialog(env, course.error.message);
+    return course;
+  }
   switch (course.course) {
     case 'ok':
       await spec.onOk(course.record);

@@ -12,8 +12,6 @@ import * as rows from '../ui/widgits/detail_rows';
 import { cropImageOnDemand } from '../ui/widgits/crop_on_demand';
 import { navigator, SNACKBAR_MS } from '../platform/navigator';
 import { RequestingLoader, SnackBar } from '../ui/widgits/app_dialogs';
-import { tr } from '../language/translate';
-import { chosenFileRefusal } from './upload_limit';
 
 export class UiHelper {
   // --- snack bar and loader ---
@@ -23,17 +21,6 @@ export class UiHelper {
       durationMs: SNACKBAR_MS,
       render: () => createElement(SnackBar, { title, message }),
     });
-  }
-
-  /**
-   * Every chooser of a file to upload asks this first: a file over the upload limit is refused with
-   * the snack bar "File is larger than 20 MB" (the limit's figure), and false is returned.
-   */
-  static acceptChosenFile(sizeBytes: number): boolean {
-    const refusal = chosenFileRefusal(sizeBytes);
-    if (refusal === null) return true;
-    UiHelper.showBottomSnackBar(tr('error_title'), refusal);
-    return false;
   }
 
   static requestingLoader(): ReactElement {

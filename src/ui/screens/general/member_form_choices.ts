@@ -5,6 +5,7 @@ import type { AppEnv, PhotoSource } from '../../../app_env';
 import { tr } from '../../../language/translate';
 import type { CityData, StateData } from '../../../model/responses';
 import { showRule } from '../login/account_action';
+import { acceptChosenFile } from '../../../utils/upload_limit';
 
 /** Largest side of the cropped member photo, in pixels. */
 export const MEMBER_PHOTO_SIZE = 512;
@@ -70,7 +71,7 @@ export async function choosePhotoRoad(env: AppEnv, road: PhotoRoad): Promise<voi
   }
 }
 
-/** One picked image cropped square; the picked file is let go either way. */
+/** One picked image cropped square, kept when it is within the upload limit; the picked file is let go either way. */
 export async function pickAndCrop(
   env: AppEnv,
   source: PhotoSource,
@@ -80,7 +81,7 @@ export async function pickAndCrop(
   if (!picked) return;
   try {
     const cropped = await env.photo.cropSquare(picked.url, MEMBER_PHOTO_SIZE);
-    if (!cropped) return;
+    if (!cropped || !(await acceptChosenFile(env, cropped))) return;
     onCropped(cropped);
     env.log('CROPPED IMAGE :==> ' + cropped);
   } finally {

@@ -3,10 +3,12 @@
 //
 // A photo or a PDF changes the kind, and empties the link, only once a photo has been cropped or a
 // PDF chosen: a refused permission or a cancelled choice, picker or crop keeps the kind and the
-// attachment that were there. "youtubeLink" sets the kind "link" at once.
+// attachment that were there, and so does a file over the upload limit. "youtubeLink" sets the kind
+// "link" at once.
 import { action, makeObservable, observable } from 'mobx';
 import type { AppEnv } from '../../../app_env';
 import { tr, type TranslationKey } from '../../../language/translate';
+import { acceptChosenFile } from '../../../utils/upload_limit';
 
 /** Largest side of a post photo, in pixels. */
 export const POST_PHOTO_SIZE = 1024;
@@ -103,7 +105,7 @@ export abstract class PostFormController {
   choosePhoto(): Promise<void> {
     return this.road(async () => {
       const path = await cropPostPhoto(this.env, () => this.beforePhotoChoice());
-      if (path) this.applyPhoto(path);
+      if (path && (await acceptChosenFile(this.env, path))) this.applyPhoto(path);
     });
   }
 
@@ -119,7 +121,7 @@ export abstract class PostFormController {
   choosePdf(): Promise<void> {
     return this.road(async () => {
       const path = await this.env.files.pickPdf();
-      if (path) this.applyPdf(path);
+      if (path && (await acceptChosenFile(this.env, path))) this.applyPdf(path);
     });
   }
 
