@@ -34,6 +34,11 @@ export interface VirtualListProps<T> {
   /** The start of the list came into view (lists that page backwards, newest at the bottom). */
   onStartReached?(): void;
   /**
+   * Whether the first row is drawn, told as that changes: the start is reached only once while it
+   * stays in view, so a list that could not ask then asks when it can.
+   */
+  onStartInView?(inView: boolean): void;
+  /**
    * The index of the first row: lower it by the number of rows put above the first one, and the
    * rows in view stay where they are.
    */
@@ -65,6 +70,7 @@ export function VirtualList<T>({
   onEndReached,
   onShort,
   onStartReached,
+  onStartInView,
   firstItemIndex,
   initialTopMostItemIndex,
   onScroll,
@@ -103,6 +109,7 @@ export function VirtualList<T>({
       onScroll={onScroll ? () => onScroll() : undefined}
       endReached={onEndReached ? () => onEndReached() : undefined}
       startReached={onStartReached ? () => onStartReached() : undefined}
+      rangeChanged={onStartInView ? (r) => onStartInView(r.startIndex === (firstItemIndex ?? 0)) : undefined}
       totalListHeightChanged={
         onShort
           ? (height) => {

@@ -197,6 +197,7 @@ const MessageList = observer(function MessageList({ s }: { s: MemberChatListStat
         firstItemIndex={firstIndex}
         initialTopMostItemIndex={rows.length - 1}
         onStartReached={() => s.loadOlder()}
+        onStartInView={(inView) => s.setTopInView(inView)}
         handle={list}
         scrollerRef={(el) => (scroller.current = el)}
         role="listbox"

@@ -180,6 +180,26 @@ describe('the merge of pages into the conversation', () => {
     expect(x.s.oldestChatDate, 'newest pages leave the paging cursor').toBe(D(23));
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['still at the top when the check ends: the older days are asked for then', true, ['', '', D(25)]],
+    ['scrolled away before it ends: nothing more', false, ['', '']],
+  ])('the top reached during the check, %s', async (_, stays, dates) => {
+    const x = open([page([25, 'b1'], [26, 'c1']), page([25, 'b1'], [26, 'c1 c2']), page([23, 'x1'])]);
+    x.s.onInit();
+    await settle();
+    x.f.holdCalls = true;
+    push(x);
+    await tick(); // the check's request is under way
+    x.s.setTopInView(true);
+    x.s.loadOlder();
+    if (!stays) x.s.setTopInView(false);
+    x.f.holdCalls = false;
+    x.f.releaseCalls();
+    await settle();
+    expect(pageCalls(x.f).map((c) => c[2])).toEqual(dates);
+    if (stays) expect(layout(x.s)).toEqual(['23: x1', '25: b1', '26: c1 c2']);
+  });
+
   it('keeps the reader in place: the first index drops by the rows put above', async () => {
     const x = open([page([25, 'b1 b2'], [26, 'c1']), page([23, 'x1 x2'], [24, 'y1'])]);
     x.s.onInit();
