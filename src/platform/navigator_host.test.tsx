@@ -249,3 +249,26 @@ it('a screen whose first render is thrown away keeps the controller, and its loa
   render(<Screen />);
   expect(inits).toHaveLength(2);
 });
+
+it('a page kept on screen while it leaves is not built again', async () => {
+  let arrive!: () => void;
+  const table = {
+    StateList: async () => ({ default: Picker }),
+    Login: () =>
+      new Promise<{ default: () => ReactElement }>((ok) => {
+        arrive = () => ok({ default: () => <div>filter</div> });
+      }),
+  } as never;
+  const nav = createRouteStack({ registry: controllerRegistry });
+  nav.useRoutes(table);
+  await preloadScreen('StateList', nav);
+  events.length = 0;
+  (nav.replaceAll as (n: RouteName, a?: unknown) => void)('StateList', { q: 'list' });
+  render(<PageHost stack={nav} />);
+  expect(screen.getByText('picker list')).toBeTruthy();
+  act(() => nav.replace('Login'));
+  expect(screen.getByText('picker list')).toBeTruthy();
+  await act(async () => arrive());
+  expect(await screen.findByText('filter')).toBeTruthy();
+  expect(events, 'one build, closed as it left').toEqual(['init', 'close']);
+});

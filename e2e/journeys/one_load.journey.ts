@@ -1,5 +1,6 @@
 // One tapped notification, one load: each kind opens its tab's page and its screen once, and each of
-// their requests goes out once, also while the screens' code is still on its way.
+// their requests goes out once, also while the screens' code is still on its way. And the business
+// list's filter opens without asking for the list again.
 import { expect, test } from '../journey';
 
 type Who = 'member' | 'administrator';
@@ -91,3 +92,19 @@ for (const [action, who, tab, screen, loads] of kinds) {
     expect(await t.page.locator('.kinloom-page[data-route="Dashboard"]').count(), 'one dashboard').toBe(1);
   });
 }
+
+test("the business list's filter icon opens the filter without asking for the list again", async ({ t }) => {
+  await t.loginAs('member');
+  await t.open();
+  await t.passSplash();
+  await t.visiblePage().getByRole('tab', { name: 'Biz Network' }).click();
+  await t.visiblePage().getByTestId('biz-section-type').getByText('Shop').click();
+  await expect(t.visiblePage().getByTestId('business-card').filter({ hasText: 'Iyer Sweets' })).toBeVisible();
+  await t.page.waitForLoadState('networkidle');
+  const lists = t.standIn.requests('business/bussiness_list').length;
+
+  await t.visiblePage().getByRole('button', { name: 'filter' }).click();
+  await expect(t.text('Search / Filter Businesses')).toBeVisible();
+  await t.page.waitForLoadState('networkidle');
+  expect(t.standIn.requests('business/bussiness_list'), 'no list request').toHaveLength(lists);
+});
