@@ -182,16 +182,16 @@ export const registry: Registry = controllerRegistry;
 /** The route (or overlay) a component renders in; the page host provides it. */
 export const RouteScopeContext = createContext<string>(APP_SCOPE);
 
-/**
- * Screens: register the controller in the scope being rendered (the route's, or a tab's), reusing
- * one of its class already there unless `replace` is asked for.
- */
 // Made by a render React has not committed yet. React keeps no state of a render it throws away (one
 // that suspended, or that a newer update interrupted) and renders the screen again from nothing; the
 // controller of the first try is registered and its onInit has sent the screen's loads, so the next
 // try takes that one rather than making (and loading) a second.
 const uncommitted = new WeakSet<object>();
 
+/**
+ * Screens: register the controller in the scope being rendered (the route's, or a tab's), reusing
+ * one of its class already there unless `replace` is asked for.
+ */
 export function useController<T extends object>(make: () => T, options?: PutOptions): T {
   const scope = useContext(RouteScopeContext);
   // StrictMode calls a state initialiser twice in one render and keeps the first result: the ref
