@@ -4,7 +4,7 @@
 // the streamed body to the record, against the body's own text() and JSON.parse.
 import { readBodyText, readReply } from '../src/platform/http_reply';
 import { MemberListResponse, PostsListResponse } from '../src/model/responses';
-import { aim, median, samplesMs, spread, type BenchModule, type Figure } from './timing';
+import { aim, median, spread, type BenchModule, type Figure } from './timing';
 
 const MODULE = 'reply reading';
 const AIM = 1.4;
@@ -64,11 +64,14 @@ function aimAgainst(measure: string, samples: number[], floor: number[], floorNa
   });
 }
 
-function readingAgainstParse(name: string, text: string, read: (json: unknown) => unknown): Figure {
-  const [parse, parseAndRead] = samplesMs(
-    [() => JSON.parse(text), () => read(JSON.parse(text))],
-    RUNS,
-    WARMUP,
+async function readingAgainstParse(
+  name: string,
+  text: string,
+  read: (json: unknown) => unknown,
+): Promise<Figure> {
+  const [parse, parseAndRead] = await samplesInTurn(
+    () => text,
+    [(t) => JSON.parse(t), (t) => read(JSON.parse(t))],
   );
   return aimAgainst(`${name} (${megabytes(text)}): parse + read`, parseAndRead!, parse!, 'JSON.parse');
 }
@@ -87,18 +90,21 @@ function streamedReply(bytes: Uint8Array): Response {
   });
 }
 
-/** Like `samplesMs`, for work that awaits: each function builds its own input, untimed. */
-async function asyncSamplesMs<I>(
-  make: () => I,
-  fns: ((input: I) => Promise<unknown>)[],
-): Promise<number[][]> {
+/**
+ * Times of each of `fns` over `RUNS` rounds after `WARMUP` unmeasured ones, each call on a fresh
+ * input made untimed. The functions take turns, in the reverse order every other round, so that
+ * neither always pays for the garbage the other left.
+ */
+async function samplesInTurn<I>(make: () => I, fns: ((input: I) => unknown)[]): Promise<number[][]> {
   const times = fns.map(() => [] as number[]);
-  for (let i = 0; i < WARMUP + RUNS; i++) {
-    for (let k = 0; k < fns.length; k++) {
+  const order = fns.map((_, k) => k);
+  for (let round = 0; round < WARMUP + RUNS; round++) {
+    for (const k of round % 2 ? [...order].reverse() : order) {
       const input = make();
       const start = performance.now();
-      await fns[k]!(input);
-      if (i >= WARMUP) times[k]!.push(performance.now() - start);
+      const result = fns[k]!(input);
+      if (result instanceof Promise) await result;
+      if (round >= WARMUP) times[k]!.push(performance.now() - start);
     }
   }
   return times;
@@ -106,7 +112,7 @@ async function asyncSamplesMs<I>(
 
 async function memberListPath(text: string): Promise<Figure> {
   const bytes = new TextEncoder().encode(text);
-  const [floor, path] = await asyncSamplesMs(
+  const [floor, path] = await samplesInTurn(
     () => streamedReply(bytes),
     [
       async (res) => JSON.parse(await res.text()),
@@ -135,8 +141,8 @@ export const replyReading: BenchModule = {
   run: async () => {
     const members = memberListText(10_000);
     return [
-      readingAgainstParse('member list of 10,000', members, (j) => MemberListResponse.fromJson(j)),
-      readingAgainstParse('feed page of 1,000 posts', feedPageText(1_000), (j) =>
+      await readingAgainstParse('member list of 10,000', members, (j) => MemberListResponse.fromJson(j)),
+      await readingAgainstParse('feed page of 1,000 posts', feedPageText(1_000), (j) =>
         PostsListResponse.fromJson(j),
       ),
       await memberListPath(members),

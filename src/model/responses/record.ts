@@ -156,6 +156,8 @@ interface Walk {
   readonly keys: string[];
   readonly fields: string[];
   readonly codes: number[];
+  /** Every key is text: the common record, read by a loop with no switch. */
+  readonly textsOnly: boolean;
   /** The nested record's walk for ONE and LIST keys, else null. */
   readonly inner: (Walk | null)[];
   readonly placeholder: () => Record<string, unknown>;
@@ -198,42 +200,48 @@ function intMiss(v: unknown): Miss {
 function readRecord(walk: Walk, v: unknown): Record<string, unknown> {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) throw expected('object', v);
   const wire = v as Record<string, unknown>;
-  const { keys, fields, codes, inner } = walk;
+  const { keys, fields } = walk;
   const out: Record<string, unknown> = {};
   let i = 0;
   try {
+    if (walk.textsOnly) {
+      for (; i < keys.length; i++) {
+        const x = wire[keys[i]!];
+        if (typeof x !== 'string') throw expected('string', x);
+        out[fields[i]!] = x;
+      }
+      return out;
+    }
+    const { codes, inner } = walk;
     for (; i < keys.length; i++) {
       const x = wire[keys[i]!];
+      let y: unknown = x;
       switch (codes[i]) {
         case TEXT:
           if (typeof x !== 'string') throw expected('string', x);
-          out[fields[i]!] = x;
           break;
         case INT:
           if (!Number.isSafeInteger(x)) throw intMiss(x);
-          out[fields[i]!] = x;
           break;
         case BOOL:
           if (typeof x !== 'boolean') throw expected('boolean', x);
-          out[fields[i]!] = x;
           break;
         case ONE:
-          out[fields[i]!] = readRecord(inner[i]!, x);
+          y = readRecord(inner[i]!, x);
           break;
         case ONE_OR_NULL:
-          out[fields[i]!] =
-            x === undefined || x === null ? inner[i]!.placeholder() : readRecord(inner[i]!, x);
+          y = x === undefined || x === null ? inner[i]!.placeholder() : readRecord(inner[i]!, x);
           break;
         case ONE_OR_BLANK:
-          out[fields[i]!] =
-            x === undefined || x === null || x === '' ? inner[i]!.placeholder() : readRecord(inner[i]!, x);
+          y = x === undefined || x === null || x === '' ? inner[i]!.placeholder() : readRecord(inner[i]!, x);
           break;
         case LIST:
-          out[fields[i]!] = readList(inner[i]!, x);
+          y = readList(inner[i]!, x);
           break;
         default:
-          out[fields[i]!] = x === undefined || x === null ? [] : readList(inner[i]!, x);
+          y = x === undefined || x === null ? [] : readList(inner[i]!, x);
       }
+      out[fields[i]!] = y;
     }
   } catch (e) {
     if (e instanceof Miss) e.at = `.${keys[i]!}${e.at}`;
@@ -288,6 +296,7 @@ export function defineRecord<T extends Table>(
     keys: steps.map((s) => s.key),
     fields: steps.map((s) => s.field),
     codes: steps.map((s) => codeOf(s.spec)),
+    textsOnly: steps.every((s) => s.spec.kind === 'text'),
     inner: steps.map((s) =>
       s.spec.kind === 'one' || s.spec.kind === 'list' ? (s.spec.def as unknown as Walked)[walkOf] : null,
     ),
