@@ -126,7 +126,8 @@ interface Step {
 }
 
 // What a key holds and what may stand in for it, as one small number per key, so that the reader's
-// loop is one switch over plain arrays, the same code for every record.
+// loop is one switch over plain arrays, the same code for every record (most records hold texts
+// alone, and those skip the switch).
 const TEXT = 0;
 const INT = 1;
 const BOOL = 2;
