@@ -2,7 +2,9 @@
 // time and appends it:
 //   - `getMoreData()` hands back the request already in flight, so two scroll events send one request;
 //   - `nextpage` is taken from every reply that reads, a refused one too; below 1 it ends paging like 0;
-//   - a failed call keeps the cursor, so the next scroll asks for the same page again;
+//   - a failed call keeps the cursor, so the next scroll asks for the same page again; while no row
+//     has been loaded, the list's "Failed to" text becomes the centred message, so a failure never
+//     reads as an empty list (a failed next page below rows stays quiet);
 //   - after a page that read with `status` true and added rows, `canFillMore` tells the list to ask
 //     again while its rows do not fill the screen (a short first page would otherwise leave the rest
 //     of the feed unreachable); a failed, refused or empty page never asks again by itself;
@@ -57,6 +59,8 @@ export abstract class PagedListController<T> {
   protected abstract requestPage(page: number): Promise<RawReply>;
   /** Strict reading of a page's reply; throws on a reply of the wrong shape. */
   protected abstract readPage(body: unknown): PagedReply<T>;
+  /** The centred message of a page that read nothing while the list is still empty. */
+  protected abstract readonly failedText: string;
 
   /** The screen has closed: replies still on their way change nothing. */
   onClose(): void {
@@ -130,6 +134,7 @@ export abstract class PagedListController<T> {
       if (course.course === 'failed' || course.course === 'unreadable') {
         this.env.log('Page load failed :==> ' + String(course.error));
       }
+      if (this.allItems.length === 0) this.message = this.failedText;
       return;
     }
     const r = course.record;

@@ -14,6 +14,7 @@ import { tr } from '../../../language/translate';
 import { useController } from '../../../platform/registry';
 import { PortraitStatefulModeMixin } from '../../../utils/portrait_mode_mixin';
 import { cls } from '../../../utils/styles';
+import { DialogUtils } from '../../../utils/dialogs_utils';
 import { CentredSpinner, VirtualList } from '../../widgits/virtual_list';
 import { Spinner } from '../../widgits/app_dialogs';
 import type { ScreenProps } from '../../routes';
@@ -185,8 +186,11 @@ const MessageList = observer(function MessageList({ s }: { s: MemberChatListStat
   }, [firstIndex]);
 
   const rows = s.rows;
-  if (rows.length === 0)
-    return s.isLoading ? <CentredSpinner /> : <div className="member-chat-list__empty" />;
+  if (rows.length === 0) {
+    if (s.isLoading) return <CentredSpinner />;
+    if (s.failedMessage !== '') return DialogUtils.showCenterMessageDialog(s.failedMessage);
+    return <div className="member-chat-list__empty" />;
+  }
   return (
     <>
       <VirtualList

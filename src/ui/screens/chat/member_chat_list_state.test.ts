@@ -217,6 +217,23 @@ describe('the new-message flag and the check', () => {
     await tick();
     expect(x.flag.newMessageReceived).toBe(up);
     expect(layout(x.s)).toEqual(['26: c1']);
+    // Messages on screen stay, with no word of the failure.
+    expect(x.s.failedMessage).toBe('');
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a failed call', new Error('offline'), 'Failed to load member chat'],
+    ['another status', ok({}, 201), 'Failed to load member chat'],
+    ['an unreadable page', ok('<html>'), 'Failed to load member chat'],
+    ['a refusal', ok({ status: false, message: 'No more messages', data: [] }), ''],
+  ])('%s on the first page: failure text %j; a later page that reads clears it', async (_, answer, text) => {
+    const x = open([answer, page([26, 'c1'])], { flag: true });
+    x.s.onInit();
+    await settle();
+    expect([x.s.isLoading, layout(x.s), x.s.failedMessage]).toEqual([false, [], text]);
+    push(x);
+    await tick();
+    expect([layout(x.s), x.s.failedMessage]).toEqual([['26: c1'], '']);
   });
 
   it('stops when the conversation closes; a reply after that changes nothing', async () => {

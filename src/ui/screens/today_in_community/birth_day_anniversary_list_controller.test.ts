@@ -38,9 +38,9 @@ describe('a Greetings page load', () => {
     ['none today', reply(true, [], 'No birthdays today'), 0, 'No birthdays today'],
     ['null data', reply(true, null, 'No birthdays today'), 0, 'No birthdays today'],
     ['refused', reply(false, [member('m4', '9')], 'Expired'), 0, 'Expired'],
-    ['other status', ok({}, 201), 0, ''],
-    ['failed call', new Error('offline'), 0, ''],
-    ['no greeting text', ok({ status: true, message: 'x', data: [] }), 0, ''],
+    ['other status', ok({}, 201), 0, 'Failed to load birthday'],
+    ['failed call', new Error('offline'), 0, 'Failed to load birthday'],
+    ['no greeting text', ok({ status: true, message: 'x', data: [] }), 0, 'Failed to load birthday'],
   ])('%s', async (_, answer, rows, message) => {
     const { c, f } = await loaded(answer);
     expect(f.of('call')).toEqual([['serviceBirthdayAnniversaryList', 'birthday']]);

@@ -48,6 +48,7 @@ export class BirthDayAnniversaryListController {
       onRefused: (record) => {
         this.greetingsText = record.greetingstext;
       },
+      failedText: 'Failed to load ' + type,
     });
     if (course.course === 'otherStatus') this.env.log('Failed to load ' + type);
   }

@@ -37,8 +37,9 @@ describe('the greeting cards load', () => {
       'No greeting card found',
     ],
     ['refused', ok({ status: false, message: 'Expired', data: [card('gc1', 'x.png')] }), 0, 'Expired'],
-    ['other status', ok({}, 204), 0, ''],
-    ['failed call', new Error('offline'), 0, ''],
+    ['other status', ok({}, 204), 0, 'Failed to load greeting cards'],
+    ['failed call', new Error('offline'), 0, 'Failed to load greeting cards'],
+    ['unreadable', ok('<html>'), 0, 'Failed to load greeting cards'],
   ])('%s', async (_, answer, count, message) => {
     const { c, f } = await loaded(answer);
     expect(f.of('call')).toEqual([['serviceGreetingCardList', 'birthday']]);

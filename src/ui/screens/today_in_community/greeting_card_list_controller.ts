@@ -49,6 +49,7 @@ export class GreetingCardListController {
       onOk: (record) => {
         this.list = record.data;
       },
+      failedText: 'Failed to load greeting cards',
     });
     if (course.course === 'otherStatus') this.env.log('Failed to load greeting cards');
   }

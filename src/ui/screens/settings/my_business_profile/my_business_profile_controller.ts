@@ -25,6 +25,11 @@ export class MyBusinessProfileController extends BusinessChoices {
   isLoading = true;
   message = '';
   responseStatus = false;
+  /**
+   * The load read nothing: whether a profile exists is unknown, so the page offers neither the
+   * create prompt (which could make a second profile) nor the form.
+   */
+  loadFailed = false;
   myBusinessProfileResponse: MyBusinessProfileResponse | undefined = undefined;
   texts: Record<TextField, string> = {
     businessName: '',
@@ -48,6 +53,7 @@ export class MyBusinessProfileController extends BusinessChoices {
       isLoading: observable,
       message: observable,
       responseStatus: observable,
+      loadFailed: observable,
       myBusinessProfileResponse: observableRef,
       texts: observable,
       isUpdateProfile: observable,
@@ -80,12 +86,13 @@ export class MyBusinessProfileController extends BusinessChoices {
       (b) => MyBusinessProfileResponse.fromJson(b),
     );
     runInAction(() => {
+      this.loadFailed = course.course !== 'ok' && course.course !== 'refused';
       if (course.course === 'ok' || course.course === 'refused') {
         this.myBusinessProfileResponse = course.record;
         this.message = course.record.message;
         this.responseStatus = course.record.status;
         if (course.course === 'ok') this.fill(course.record.data);
-      } else if (course.course === 'otherStatus') {
+      } else {
         this.message = 'Failed to load my business profile';
       }
       this.isLoading = false;
