@@ -10,12 +10,11 @@ import { imagePicker, type PhotoSource, type PickedPhoto } from './platform/imag
 import { isGranted, permissions, type PermissionKind } from './platform/permissions';
 import { Preferences, type StoredValue, type StoreKey } from './utils/preferances';
 import { DialogUtils } from './utils/dialogs_utils';
-import { UiHelper } from './utils/ui_helper';
+import { showBottomSnackBar } from './utils/snack_bar';
 import { getServerData, type ServerSettingsOutcome } from './utils/server_settings';
 import { clearSessionKeys } from './utils/session_keys';
 import { Helper } from './utils/helper';
 import { cropImageOnDemand } from './ui/widgits/crop_on_demand';
-import { showPhotoChoiceDialog } from './ui/screens/signup/photo_choice_dialog';
 import { wholeFiles } from './platform/whole_file';
 import { downloads } from './platform/downloads';
 import { whatsAppShare } from './platform/whatsapp_share';
@@ -122,8 +121,14 @@ async function granted(kind: PermissionKind): Promise<boolean> {
   return isGranted(await permissions.get().status(kind));
 }
 
-function permissionFlow(flow: Promise<void>): void {
-  flow.catch((e: unknown) => console.log('Permission flow :==> ', e));
+// The flows and their dialogs load on the first one that runs: the first frame needs none of
+// UiHelper's rows and flows. The caller stops after starting a flow, so nothing waits for the load.
+function permissionFlow(kind: 'camera' | 'storage', explanation: string): void {
+  import('./utils/ui_helper')
+    .then(({ UiHelper }) =>
+      kind === 'camera' ? UiHelper.cameraPermission(explanation) : UiHelper.storagePermission(explanation),
+    )
+    .catch((e: unknown) => console.log('Permission flow :==> ', e));
 }
 
 export const appEnv: AppEnv = {
@@ -134,7 +139,7 @@ export const appEnv: AppEnv = {
       DialogUtils.showDialogWithMessageOk(message, onButton, label, title),
     confirm: (onLeft, leftLabel, message, onRight, rightLabel, title) =>
       DialogUtils.showDialogWithMessageOkAndCancel(onLeft, leftLabel, message, onRight, rightLabel, title),
-    snack: (title, message) => UiHelper.showBottomSnackBar(title, message),
+    snack: (title, message) => showBottomSnackBar(title, message),
   },
   nav: navigator,
   store: {
@@ -146,9 +151,11 @@ export const appEnv: AppEnv = {
   photo: {
     cameraGranted: () => granted('camera'),
     storageGranted: () => granted('storage'),
-    cameraPermissionFlow: (text) => permissionFlow(UiHelper.cameraPermission(text)),
-    storagePermissionFlow: (text) => permissionFlow(UiHelper.storagePermission(text)),
-    chooseSource: () => showPhotoChoiceDialog(),
+    cameraPermissionFlow: (text) => permissionFlow('camera', text),
+    storagePermissionFlow: (text) => permissionFlow('storage', text),
+    // Loaded on the first choice: the dialog is no part of the first frame.
+    chooseSource: () =>
+      import('./ui/screens/signup/photo_choice_dialog').then((m) => m.showPhotoChoiceDialog()),
     pick: (source) => imagePicker.get().pick(source),
     cropSquare: (url, size) => cropImageOnDemand(url, size, size),
   },
