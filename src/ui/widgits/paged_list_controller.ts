@@ -11,7 +11,7 @@
 //   - a reply that lands after the screen closed changes nothing.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RawReply } from '../../my_services/remote_services';
-import { appEnv, type AppEnv } from '../../app_env';
+import type { AppEnv } from '../../app_env';
 import { readReply, type Envelope, type ReplyCourse } from '../../utils/reply_course';
 
 export interface PagedReply<T> extends Envelope {
@@ -37,7 +37,7 @@ export abstract class PagedListController<T> {
   private inFlight: Promise<void> | null = null;
   private closed = false;
 
-  protected constructor(protected readonly env: AppEnv = appEnv) {
+  protected constructor(protected readonly env: AppEnv) {
     makeObservable<PagedListController<T>, 'apply' | 'begin' | 'end'>(this, {
       isLoading: observable,
       message: observable,

@@ -11,7 +11,7 @@ import {
 import { readReply, runAction, showMessageDialog, type ReplyCourse } from '../../../../utils/reply_course';
 import { isEmail, isURL } from '../../../../utils/validators';
 import { BusinessChoices } from '../../biz_network/business_choices';
-import { choosePhotoRoad } from '../../general/member_form_choices';
+import { choosePhotoRoad, PhotoRoad } from '../../general/member_form_choices';
 
 export type TextField = 'businessName' | 'address' | 'about' | 'mobile' | 'email' | 'website';
 
@@ -44,8 +44,13 @@ export class MyBusinessProfileController extends BusinessChoices {
   logoPath = '';
   selectedYear = '';
   businessProfileUid = '';
-  /** A logo choice is under way; a second tap opens no second dialog. */
-  private choosing = false;
+  // A picker or cropper that fails ends the choice like a cancel: the logo stays.
+  private readonly logoRoad = new PhotoRoad({
+    clickedLine: 'Edit Clicked',
+    failedLine: 'Logo choice failed',
+    onGoingThrough: () => this.updateIsUpdateProfile(),
+    onCropped: (path) => this.setImagePath(path),
+  });
 
   constructor(env?: AppEnv) {
     super(env);
@@ -237,21 +242,8 @@ export class MyBusinessProfileController extends BusinessChoices {
   }
 
   /** The pencil: permissions first; the source choice opens only when both are already granted. */
-  async editLogo(): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      await choosePhotoRoad(this.env, {
-        clickedLine: 'Edit Clicked',
-        onGoingThrough: () => this.updateIsUpdateProfile(),
-        onCropped: (path) => this.setImagePath(path),
-      });
-    } catch (e) {
-      // A picker or cropper that fails ends the choice like a cancel: the logo stays.
-      this.env.log('Logo choice failed :==> ' + String(e));
-    } finally {
-      this.choosing = false;
-    }
+  editLogo(): Promise<void> {
+    return choosePhotoRoad(this.env, this.logoRoad);
   }
 
   private setImagePath(path: string): void {
