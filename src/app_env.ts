@@ -20,6 +20,8 @@ import { wholeFiles } from './platform/whole_file';
 import { downloads } from './platform/downloads';
 import { whatsAppShare } from './platform/whatsapp_share';
 import { documentPicker } from './platform/document_picker';
+import { whenDiallable } from './utils/links';
+import { tr } from './language/translate';
 
 export type { PhotoSource, PickedPhoto };
 
@@ -122,6 +124,11 @@ async function granted(kind: PermissionKind): Promise<boolean> {
   return isGranted(await permissions.get().status(kind));
 }
 
+function numberNotAvailable(): void {
+  UiHelper.showBottomSnackBar(tr('error_title'), tr('mobileNumberNotAvailable'));
+}
+const numberRefused = () => Promise.resolve(numberNotAvailable());
+
 function permissionFlow(flow: Promise<void>): void {
   flow.catch((e: unknown) => console.log('Permission flow :==> ', e));
 }
@@ -154,12 +161,13 @@ export const appEnv: AppEnv = {
   },
   links: {
     launchURL: (url) => Helper.launchURL(url),
-    openWhatsAppWithNumber: (mobile) => Helper.openWhatsAppWithNumber(mobile),
+    openWhatsAppWithNumber: (mobile) =>
+      whenDiallable(mobile, () => Helper.openWhatsAppWithNumber(mobile), numberRefused),
     openWhatsAppWithNumberAndMessage: (mobile, message) =>
-      Helper.openWhatsAppWithNumberAndMessage(mobile, message),
+      whenDiallable(mobile, () => Helper.openWhatsAppWithNumberAndMessage(mobile, message), numberRefused),
     openWhatsAppWithMessageOnly: (message) => Helper.openWhatsAppWithMessageOnly(message),
-    performCall: (number) => Helper.performCall(number),
-    performSMS: (number) => Helper.performSMS(number),
+    performCall: (number) => whenDiallable(number, () => Helper.performCall(number), numberNotAvailable),
+    performSMS: (number) => whenDiallable(number, () => Helper.performSMS(number), numberNotAvailable),
     performEmail: (address) => Helper.performEmail(address),
     shareText: (text) => Helper.shareIntentWithMessage(text),
     shareFileWithText: (path, text) => Helper.shareIntentWithFileAndMessage(path, text),

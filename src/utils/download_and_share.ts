@@ -4,10 +4,9 @@
 // folder, a name that cleans to nothing) shows one "Failed to download file" dialog. The progress
 // dialog closes exactly once on every road.
 import type { AppEnv } from '../app_env';
-import { tr } from '../language/translate';
 import { cleanDownloadFileName } from '../platform/downloads';
 import { serverFileAddress } from './server_address';
-import { showErrorDialog } from './reply_course';
+import { openActionProgress, showErrorDialog } from './reply_course';
 
 export const FAILED_TO_DOWNLOAD = 'Failed to download file';
 
@@ -45,7 +44,8 @@ export function postShareText(env: AppEnv, postContent: string): string {
 export async function downloadAndShare(env: AppEnv, share: FileShare): Promise<void> {
   const name = sharedFileName(share.path);
   env.log('File Name :==> ' + (name ?? ''));
-  const progress = env.ui.progress(tr('please_wait'));
+  const progress = openActionProgress(env);
+  if (progress === null) return;
   let localPath: string;
   try {
     if (name === null) throw new Error('No file name');
