@@ -16,7 +16,7 @@ import { clearSessionKeys } from './utils/session_keys';
 import { Helper } from './utils/helper';
 import { cropImageOnDemand } from './ui/widgits/crop_on_demand';
 import { showPhotoChoiceDialog } from './ui/screens/signup/photo_choice_dialog';
-import { wholeFiles } from './platform/whole_file';
+import { wholeFiles, type ChunkProgress } from './platform/whole_file';
 import { downloads } from './platform/downloads';
 import { whatsAppShare } from './platform/whatsapp_share';
 import { documentPicker } from './platform/document_picker';
@@ -92,13 +92,16 @@ export interface AppFiles {
   /** The folder shared files are written to, or null when the platform has none. */
   folder(): Promise<string | null>;
   /** The whole body of a GET without the app's headers; rejects unless all of it arrived. */
-  fetchWhole(url: string): Promise<Uint8Array>;
+  fetchWhole(url: string, onChunk?: ChunkProgress): Promise<Uint8Array>;
   /** Writes the bytes as folder/name (replacing); resolves with the file's path. */
   save(folder: string, fileName: string, bytes: Uint8Array): Promise<string>;
   /** One PDF from the document picker: its path, or null when the user backed out. */
   pickPdf(): Promise<string | null>;
-  /** The text (and the file at `path`, unless "") to WhatsApp, to `number` unless "". */
-  shareToWhatsApp(text: string, number: string, path: string): Promise<void>;
+  /**
+   * The text (and the file at `path`, unless "") to WhatsApp, to `number` unless "": true when
+   * WhatsApp took it, false when it went to the share sheet.
+   */
+  shareToWhatsApp(text: string, number: string, path: string): Promise<boolean>;
 }
 
 export interface AppEnv {
@@ -177,7 +180,7 @@ export const appEnv: AppEnv = {
   },
   files: {
     folder: () => downloads.get().folder(),
-    fetchWhole: (url) => wholeFiles.get().fetchWhole(url),
+    fetchWhole: (url, onChunk) => wholeFiles.get().fetchWhole(url, onChunk),
     save: (folder, name, bytes) => wholeFiles.get().save(folder, name, bytes),
     pickPdf: () => documentPicker.get().pickPdf(),
     shareToWhatsApp: (text, number, path) => whatsAppShare.get().share(text, number, path),

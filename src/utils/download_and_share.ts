@@ -22,6 +22,8 @@ export interface FileShare {
   textEverywhere?: boolean;
   /** The failure dialog's text, where the caller has its own "Failed to" text (the invite link). */
   failedText?: string;
+  /** The console line that WhatsApp's answer is written after (greeting cards), if any. */
+  whatsAppAnswerLine?: string;
 }
 
 /**
@@ -51,7 +53,10 @@ export async function downloadAndShare(env: AppEnv, share: FileShare): Promise<v
     if (name === null) throw new Error('No file name');
     const folder = await env.files.folder();
     if (folder === null) throw new Error('No folder');
-    const bytes = await env.files.fetchWhole(serverFileAddress(share.path));
+    const bytes = await env.files.fetchWhole(serverFileAddress(share.path), (received, total) => {
+      // Without an announced length there is no share of it to tell.
+      if (total) env.log('downloadPercentage: ' + (received * 100) / total);
+    });
     localPath = await env.files.save(folder, name, bytes);
   } catch (e) {
     env.log('Download failed :==> ' + String(e));
@@ -63,9 +68,10 @@ export async function downloadAndShare(env: AppEnv, share: FileShare): Promise<v
   progress.close();
   const android = env.deviceKind() === 'ANDROID';
   try {
-    if (share.toWhatsApp && android)
-      await env.files.shareToWhatsApp(share.text, share.number ?? '', localPath);
-    else await env.links.shareFileWithText(localPath, android || share.textEverywhere ? share.text : '');
+    if (share.toWhatsApp && android) {
+      const answer = await env.files.shareToWhatsApp(share.text, share.number ?? '', localPath);
+      if (share.whatsAppAnswerLine !== undefined) env.log(share.whatsAppAnswerLine + String(answer));
+    } else await env.links.shareFileWithText(localPath, android || share.textEverywhere ? share.text : '');
   } catch (e) {
     env.log('Share failed :==> ' + String(e));
   }

@@ -158,6 +158,8 @@ export class MemberChatListState {
       this.isLoading = false;
       switch (course.course) {
         case 'ok':
+          if (lowered)
+            this.env.log('IN IF ::::: LAST CHAT DATE :==> ' + (this.memberChatDataList.at(-1)?.date ?? ''));
           this.merge(course.record.data, kind);
           break;
         case 'refused':
