@@ -19,6 +19,14 @@ async function darkStore(t: Journey): Promise<void> {
   );
 }
 
+/** The theme in force: the text colour role is the palette's white on dark, its black on light. */
+async function expectTheme(t: Journey, theme: 'light' | 'dark'): Promise<void> {
+  const text = await t.page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--kl-black-color-for-lite-mode').trim(),
+  );
+  expect(text.toLowerCase(), `the ${theme} theme`).toBe(theme === 'dark' ? '#ffffff' : '#212121');
+}
+
 /** Every ink of the screen on view. */
 async function expectInkShows(t: Journey, screen: string): Promise<void> {
   // Polled: a page or menu that is still fading in is measured again once it stands.
@@ -122,9 +130,25 @@ for (const theme of ['light', 'dark'] as const) {
     if (theme === 'dark') await darkStore(t);
     await t.open();
     await t.passSplash();
+    await expectTheme(t, theme);
     for (const [screen, reach] of screens) {
       await reach(t);
       await expectInkShows(t, screen);
     }
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme} theme: the login screen's texts and icons stand out from their background`, async ({
+    t,
+  }) => {
+    await t.skipIntroduction();
+    if (theme === 'dark') await darkStore(t);
+    await t.open();
+    await t.passSplash();
+    await expect(t.text('Login to your account')).toBeVisible();
+    await expectTheme(t, theme);
+    await t.field('Type your registered mobile number').fill('9000000004');
+    await expectInkShows(t, 'login');
   });
 }
