@@ -14,6 +14,7 @@ import { devicePlatform } from './platform/mode';
 import { navigator, type AppNavigator, type OverlayHandle } from './platform/navigator';
 import type { PhotoSource, PickedPhoto } from './platform/image_picker';
 import type { PermissionKind } from './platform/permissions';
+import type { ChunkProgress } from './platform/whole_file';
 import { Preferences, type StoredValue, type StoreKey } from './utils/preferances';
 import { DialogUtils } from './utils/dialogs_utils';
 import { showBottomSnackBar } from './utils/snack_bar';
@@ -21,6 +22,8 @@ import { getServerData, type ServerSettingsOutcome } from './utils/server_settin
 import { clearSessionKeys } from './utils/session_keys';
 import { cropImageOnDemand } from './ui/widgits/crop_on_demand';
 import { downloads } from './platform/downloads';
+import { whenDiallable } from './utils/links';
+import { tr } from './language/translate';
 
 export type { PhotoSource, PickedPhoto };
 
@@ -91,13 +94,16 @@ export interface AppFiles {
   /** The folder shared files are written to, or null when the platform has none. */
   folder(): Promise<string | null>;
   /** The whole body of a GET without the app's headers; rejects unless all of it arrived. */
-  fetchWhole(url: string): Promise<Uint8Array>;
+  fetchWhole(url: string, onChunk?: ChunkProgress): Promise<Uint8Array>;
   /** Writes the bytes as folder/name (replacing); resolves with the file's path. */
   save(folder: string, fileName: string, bytes: Uint8Array): Promise<string>;
   /** One PDF from the document picker: its path, or null when the user backed out. */
   pickPdf(): Promise<string | null>;
-  /** The text (and the file at `path`, unless "") to WhatsApp, to `number` unless "". */
-  shareToWhatsApp(text: string, number: string, path: string): Promise<void>;
+  /**
+   * The text (and the file at `path`, unless "") to WhatsApp, to `number` unless "": true when
+   * WhatsApp took it, false when it went to the share sheet.
+   */
+  shareToWhatsApp(text: string, number: string, path: string): Promise<boolean>;
 }
 
 export interface AppEnv {
@@ -123,6 +129,11 @@ async function granted(kind: PermissionKind): Promise<boolean> {
   const { isGranted, permissions } = await import('./platform/permissions');
   return isGranted(await permissions.get().status(kind));
 }
+
+function numberNotAvailable(): void {
+  showBottomSnackBar(tr('error_title'), tr('mobileNumberNotAvailable'));
+}
+const numberRefused = () => Promise.resolve(numberNotAvailable());
 
 // The caller stops after starting a flow, so nothing waits for the flows' code to load.
 function permissionFlow(kind: 'camera' | 'storage', explanation: string): void {
@@ -173,12 +184,19 @@ export const appEnv: AppEnv = {
   },
   links: {
     launchURL: (url) => helper().then((h) => h.launchURL(url)),
-    openWhatsAppWithNumber: (mobile) => helper().then((h) => h.openWhatsAppWithNumber(mobile)),
+    openWhatsAppWithNumber: (mobile) =>
+      whenDiallable(mobile, () => helper().then((h) => h.openWhatsAppWithNumber(mobile)), numberRefused),
     openWhatsAppWithNumberAndMessage: (mobile, message) =>
-      helper().then((h) => h.openWhatsAppWithNumberAndMessage(mobile, message)),
+      whenDiallable(
+        mobile,
+        () => helper().then((h) => h.openWhatsAppWithNumberAndMessage(mobile, message)),
+        numberRefused,
+      ),
     openWhatsAppWithMessageOnly: (message) => helper().then((h) => h.openWhatsAppWithMessageOnly(message)),
-    performCall: (number) => launch((h) => h.performCall(number)),
-    performSMS: (number) => launch((h) => h.performSMS(number)),
+    performCall: (number) =>
+      whenDiallable(number, () => launch((h) => h.performCall(number)), numberNotAvailable),
+    performSMS: (number) =>
+      whenDiallable(number, () => launch((h) => h.performSMS(number)), numberNotAvailable),
     performEmail: (address) => launch((h) => h.performEmail(address)),
     shareText: (text) => helper().then((h) => h.shareIntentWithMessage(text)),
     shareFileWithText: (path, text) => helper().then((h) => h.shareIntentWithFileAndMessage(path, text)),
@@ -188,7 +206,7 @@ export const appEnv: AppEnv = {
   },
   files: {
     folder: () => downloads.get().folder(),
-    fetchWhole: (url) => wholeFiles().then((w) => w.fetchWhole(url)),
+    fetchWhole: (url, onChunk) => wholeFiles().then((w) => w.fetchWhole(url, onChunk)),
     save: (folder, name, bytes) => wholeFiles().then((w) => w.save(folder, name, bytes)),
     pickPdf: () => import('./platform/document_picker').then((m) => m.documentPicker.get().pickPdf()),
     shareToWhatsApp: (text, number, path) =>

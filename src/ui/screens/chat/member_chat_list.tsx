@@ -151,6 +151,9 @@ function topRowInView(scroller: HTMLElement | null): Anchor | null {
   return null;
 }
 
+// The list ends with some free space under the newest message.
+const END_SPACE = <div className="member-chat-list__end-space" data-testid="chat-end-space" />;
+
 const MessageList = observer(function MessageList({ s }: { s: MemberChatListState }) {
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -206,6 +209,7 @@ const MessageList = observer(function MessageList({ s }: { s: MemberChatListStat
         role="listbox"
         label={tr('chat')}
         testId="chat-messages"
+        footer={END_SPACE}
       />
       {s.isLoading && (
         <div className="member-chat-list__loading-older" aria-busy="true">

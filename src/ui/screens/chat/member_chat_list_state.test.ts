@@ -160,6 +160,20 @@ describe('the merge of pages into the conversation', () => {
     expect(x.flag.newMessageReceived, 'flag lowered').toBe(false);
   });
 
+  it('a page fetched for a push names the last shown day first; other pages do not', async () => {
+    const x = open([page([25, 'b1']), page([25, 'b1'], [26, 'c1']), page([24, 'a1'])]);
+    x.s.onInit();
+    await settle();
+    push(x);
+    await tick();
+    x.s.loadOlder();
+    await settle();
+    expect(layout(x.s)).toEqual(['24: a1', '25: b1', '26: c1']);
+    expect(x.f.lines.filter((l) => l.startsWith('IN IF'))).toEqual([
+      `IN IF ::::: LAST CHAT DATE :==> ${D(25)}`,
+    ]);
+  });
+
   it('an older page that lands after a push still goes above, and the push is fetched next', async () => {
     const x = open([page([25, 'b1'], [26, 'c1']), page([23, 'x1']), page([25, 'b1'], [26, 'c1 c2'])]);
     x.s.onInit();

@@ -161,6 +161,8 @@ export class MemberChatListState {
       switch (course.course) {
         case 'ok':
           this.failedMessage = '';
+          if (lowered)
+            this.env.log('IN IF ::::: LAST CHAT DATE :==> ' + (this.memberChatDataList.at(-1)?.date ?? ''));
           this.merge(course.record.data, kind);
           break;
         case 'refused':

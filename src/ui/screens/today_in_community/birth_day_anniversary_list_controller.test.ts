@@ -69,8 +69,11 @@ describe('the wish', () => {
 });
 
 describe('row actions', () => {
-  it('without a mobile number both chips answer with the snack bar; chat still opens', async () => {
-    const { c, f } = await loaded(reply(true, [member('m4', '')]));
+  it.each([
+    ['without a mobile number', ''],
+    ['with a number that is not one', '123;foo?body=x'],
+  ])('%s both chips answer with the snack bar; chat still opens', async (_name, mobile) => {
+    const { c, f } = await loaded(reply(true, [member('m4', mobile)]));
     f.events = [];
     c.sendTextWishes(c.list[0]);
     c.sendGreetingCard(c.list[0]);
@@ -81,7 +84,7 @@ describe('row actions', () => {
       [
         'push',
         'MemberChatList',
-        { memUid: 'm4', memName: 'Ravi Shah', memDesignation: 'Member', memPhotourl: '', memMobile: '' },
+        { memUid: 'm4', memName: 'Ravi Shah', memDesignation: 'Member', memPhotourl: '', memMobile: mobile },
       ],
     ]);
   });

@@ -56,6 +56,7 @@ describe('sending a card', () => {
     expect(f.kinds().slice(-5)).toEqual(['progress', 'fetch', 'save', 'close', 'whatsAppShare']);
     expect(f.of('fetch')[0][0]).toMatch(/\/com_asset\/images\/greetings\/b1\.png$/);
     expect(f.of('whatsAppShare')).toEqual([[wish, '919000000004', '/files/b1.png']]);
+    expect(f.lines.at(-1), "WhatsApp's answer").toBe('Whatsapp Callback Image : true');
   });
 
   it('elsewhere goes to the share sheet with the card and the wish', async () => {

@@ -77,6 +77,7 @@ export class GreetingCardListController {
       // WhatsApp is addressed as its click-to-chat links are: the country code, then the digits.
       number: WHATSAPP_COUNTRY_CODE + whatsAppNumber(args.memMobile),
       textEverywhere: true,
+      whatsAppAnswerLine: 'Whatsapp Callback Image : ',
     });
   }
 }
