@@ -8,6 +8,7 @@ import type { PhotoSource } from '../src/platform/image_picker';
 import { navigator, type RouteName } from '../src/platform/navigator';
 import { choosePhoto } from '../src/ui/widgits/image_cropper';
 import { tapDocumentDownload, tapDocumentView } from '../src/utils/detail_actions';
+import { appEnv } from '../src/app_env';
 
 // Screens opened by their name in the route table (Change Password, before Settings leads there).
 // The journeys name screens by their text, so the arguments are whatever the journey passes.
@@ -28,8 +29,8 @@ exposeToHarness('photo', {
 
 // A document row's chips, tapped without a post screen around them.
 exposeToHarness('documentRow', {
-  view: (path: string) => tapDocumentView(path),
-  download: (path: string, title: string) => tapDocumentDownload(path, title),
+  view: (path: string) => tapDocumentView(path, appEnv),
+  download: (path: string, title: string) => tapDocumentDownload(path, title, appEnv),
 });
 
 // The upload limit moved while the app runs, so that a file taken under one limit meets a smaller

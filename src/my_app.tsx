@@ -29,6 +29,8 @@ import { MyColors } from './utils/my_colors';
 import { applyScreenUnits } from './utils/styles';
 import { applyTheme } from './utils/constant';
 import { ThemeController } from './ui/screens/settings/theme/theme_controller';
+import { appEnv } from './app_env';
+import { AppEnvContext } from './ui/widgits/app_env_context';
 
 setupIonicReact({ mode: 'md' });
 
@@ -99,7 +101,9 @@ export function MyApp() {
 
   return (
     <IonApp>
-      <NavigatorHost />
+      <AppEnvContext value={appEnv}>
+        <NavigatorHost />
+      </AppEnvContext>
     </IonApp>
   );
 }

@@ -6,21 +6,18 @@
 //   the permission flows, the detail rows, the document row and the square cropper beside them
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { PermissionKind } from '../platform/permissions';
+import type { AppEnv } from '../app_env';
 import * as flows from './permission_flows';
 import { performFileDownload, permissionFlowDeps, startPermissionFlow } from './detail_actions';
 import * as rows from '../ui/widgits/detail_rows';
 import { cropImageOnDemand } from '../ui/widgits/crop_on_demand';
-import { navigator, SNACKBAR_MS } from '../platform/navigator';
-import { RequestingLoader, SnackBar } from '../ui/widgits/app_dialogs';
+import { RequestingLoader } from '../ui/widgits/app_dialogs';
+import { showBottomSnackBar } from './snack_bar';
 
 export class UiHelper {
   // --- snack bar and loader ---
   static showBottomSnackBar(title: string, message: string): void {
-    navigator.openOverlay({
-      kind: 'snackbar',
-      durationMs: SNACKBAR_MS,
-      render: () => createElement(SnackBar, { title, message }),
-    });
+    showBottomSnackBar(title, message);
   }
 
   static requestingLoader(): ReactElement {
@@ -116,8 +113,13 @@ export class UiHelper {
     return createElement(rows.PostTypeFileDownloadAndView, { path, title });
   }
 
-  static performFileDownload(address: string, fileName: string, extension: string): Promise<void> {
-    return performFileDownload(address, fileName, extension);
+  static performFileDownload(
+    address: string,
+    fileName: string,
+    extension: string,
+    env: AppEnv,
+  ): Promise<void> {
+    return performFileDownload(address, fileName, extension, env);
   }
 
   /** Crops the photo at `url` to a square JPEG no larger than the size given; null when cancelled. */

@@ -53,6 +53,8 @@ export interface VirtualListProps<T> {
   scrollerRef?(el: HTMLElement | null): void;
   /** Drawn above the first row, scrolling with the list. */
   header?: ReactNode;
+  /** Drawn under the last row, scrolling with the list. */
+  footer?: ReactNode;
   /** Every row has this height in pixels: nothing is measured, which keeps long lists quick. */
   fixedItemHeight?: number;
   /** The accessible role of the list; "list" unless given. */
@@ -77,6 +79,7 @@ export function VirtualList<T>({
   handle,
   scrollerRef,
   header,
+  footer,
   fixedItemHeight,
   role = 'list',
   label,
@@ -120,8 +123,12 @@ export function VirtualList<T>({
           : undefined
       }
       components={
-        header
-          ? { ...(role === 'list' ? LIST_PARTS : NO_PARTS), Header: () => <>{header}</> }
+        header || footer
+          ? {
+              ...(role === 'list' ? LIST_PARTS : NO_PARTS),
+              ...(header ? { Header: () => <>{header}</> } : {}),
+              ...(footer ? { Footer: () => <>{footer}</> } : {}),
+            }
           : role === 'list'
             ? LIST_PARTS
             : NO_PARTS

@@ -47,6 +47,8 @@ export class MemberChatListState {
   /** The date of the oldest day loaded: the cursor of the next older page ("" before the first). */
   oldestChatDate = '';
   isLoading = false;
+  /** Set when a page read nothing while no message is shown, so the page says so. */
+  failedMessage = '';
   isMemberDetailsLoading = false;
   memberDetails: MemberDetailsData | null = null;
   selectedChatUids: string[] = [];
@@ -171,12 +173,17 @@ export class MemberChatListState {
       this.isLoading = false;
       switch (course.course) {
         case 'ok':
+          this.failedMessage = '';
+          if (lowered)
+            this.env.log('IN IF ::::: LAST CHAT DATE :==> ' + (this.memberChatDataList.at(-1)?.date ?? ''));
           this.merge(course.record.data, kind);
           break;
         case 'refused':
+          this.failedMessage = '';
           break;
         default:
           if (course.course === 'otherStatus') this.env.log('Failed to load member chat');
+          if (this.memberChatDataList.length === 0) this.failedMessage = 'Failed to load member chat';
           // The check tries again in 3 seconds.
           if (lowered) this.flag.updateNewMessageReceived(true);
       }

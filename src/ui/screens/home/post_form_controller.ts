@@ -15,6 +15,9 @@ export const POST_PHOTO_SIZE = 1024;
 
 export type PostKind = 'text' | 'image' | 'file' | 'link';
 
+/** Where the photo road was started. */
+export type PhotoEntry = 'menu' | 'editIcon';
+
 /** What the insert and update requests carry after the post's text. */
 export interface PostParts {
   postContent: string;
@@ -101,15 +104,16 @@ export abstract class PostFormController {
     }
   }
 
-  /** The "photo" entry. */
-  choosePhoto(): Promise<void> {
+  /** The "photo" entry of the menu, or Update Post's photo edit icon. */
+  choosePhoto(from: PhotoEntry = 'menu'): Promise<void> {
     return this.road(async () => {
-      const path = await cropPostPhoto(this.env, () => this.beforePhotoChoice());
+      const path = await cropPostPhoto(this.env, () => this.beforePhotoChoice(from));
       if (path && (await acceptChosenFile(this.env, path))) this.applyPhoto(path);
     });
   }
 
-  protected beforePhotoChoice(): void {}
+  /** Both permissions are there and the choice dialog is about to open. */
+  protected beforePhotoChoice(_from: PhotoEntry): void {}
 
   protected applyPhoto(path: string): void {
     this.selectedPostType = 'image';
