@@ -9,6 +9,8 @@ import { navigator, type RouteName } from '../src/platform/navigator';
 import { choosePhoto } from '../src/ui/widgits/image_cropper';
 import { tapDocumentDownload, tapDocumentView } from '../src/utils/detail_actions';
 import { appEnv } from '../src/app_env';
+// The app loads its launcher with the first link it opens; a journey may ask what was opened before.
+import '../src/platform/url_launcher';
 
 // Screens opened by their name in the route table (Change Password, before Settings leads there).
 // The journeys name screens by their text, so the arguments are whatever the journey passes.
