@@ -183,7 +183,9 @@ test('the top reached while the 3-second check runs: the older days come once it
   await rows(t).filter({ hasText: 'Asha Patel' }).click();
   const scroller = t.visiblePage().getByTestId('chat-messages');
   // The first three days and the three before them (asked for as the top first shows), then the
-  // reader goes down to the newest.
+  // reader goes down to the newest. The list opens at its newest message: the reader goes up once
+  // it stands there, or the opening's own scroll takes the list back down.
+  await expect(message(t, 'Morning Asha! (0 days ago)')).toBeInViewport();
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(message(t, 'Morning Asha! (3 days ago)')).toHaveCount(1);
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

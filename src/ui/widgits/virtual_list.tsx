@@ -3,7 +3,7 @@
 // the paging of the post lists on top of it: the spinner on the first load, the centred message
 // while the list is empty, the small paging loader while a next page loads, and the next page at the
 // end of the list, or while the rows do not fill the screen after a page that added rows.
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { DialogUtils } from '../../utils/dialogs_utils';
@@ -21,6 +21,16 @@ const ListItem: NonNullable<Components['Item']> = ({ children, ...props }) => (
   </div>
 );
 const LIST_PARTS: Components = { Item: ListItem };
+
+// The header and footer travel in the list's context, so the parts stay the same components from one
+// draw to the next: a part made anew each draw is mounted again and measured again, and moves the
+// rows under the reader.
+interface Ends {
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+const Header = ({ context }: { context?: Ends }) => <>{context?.header}</>;
+const Footer = ({ context }: { context?: Ends }) => <>{context?.footer}</>;
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -89,6 +99,17 @@ export function VirtualList<T>({
   const scroller = useRef<HTMLElement | Window | null>(null);
   // Only the first draw opens at that row; later values would move the list under the reader.
   const [initialTop] = useState(initialTopMostItemIndex);
+  const asList = role === 'list';
+  const withHeader = Boolean(header);
+  const withFooter = Boolean(footer);
+  const components = useMemo(
+    () => ({
+      ...(asList ? LIST_PARTS : NO_PARTS),
+      ...(withHeader ? { Header } : {}),
+      ...(withFooter ? { Footer } : {}),
+    }),
+    [asList, withHeader, withFooter],
+  );
   return (
     <Virtuoso
       className="virtual-list"
@@ -122,17 +143,8 @@ export function VirtualList<T>({
             }
           : undefined
       }
-      components={
-        header || footer
-          ? {
-              ...(role === 'list' ? LIST_PARTS : NO_PARTS),
-              ...(header ? { Header: () => <>{header}</> } : {}),
-              ...(footer ? { Footer: () => <>{footer}</> } : {}),
-            }
-          : role === 'list'
-            ? LIST_PARTS
-            : NO_PARTS
-      }
+      context={{ header, footer }}
+      components={components}
     />
   );
 }
