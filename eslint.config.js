@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 // The layers of the app, held by the linter (each rule below says which folder it binds):
 //   - only src/platform/ reaches Capacitor, its plugins and the push service;
@@ -10,7 +11,11 @@ import globals from 'globals';
 //   - the screens and widgets never import the REST client (controllers reach it through AppEnv);
 //   - the app's code never imports the tests' fixtures and fakes;
 //   - a screen's Ionic components come from src/ui/ionic/, so that they load with the screen
-//     (src/ui/ionic/define.ts): '@ionic/react' gives only what the first frame draws anyway.
+//     (src/ui/ionic/define.ts): '@ionic/react' gives only what the first frame draws anyway;
+//   - the environment (src/app_env.ts) is the top: the utilities and shared widgets it is built
+//     from take an AppEnv as a type and never import its default value back;
+//   - no module of the app reaches itself again through what it imports (type imports aside), so
+//     each one can be loaded and tested without the rest of a circle.
 const PHONE_PACKAGES = {
   group: [
     '@capacitor/*',
@@ -30,12 +35,26 @@ const TEST_FIXTURES = {
   message: 'Test fixtures and fakes of replies live with the tests.',
 };
 
+const SCREENS_NO_REST = {
+  group: ['**/my_services/*'],
+  allowTypeImports: true,
+  message: 'Screens and controllers reach the REST client through AppEnv.',
+};
+
 const IONIC_COMPONENTS = {
   name: '@ionic/react',
   allowImportNames: ['setupIonicReact', 'IonApp', 'IonPage', 'IonContent', 'IonIcon'],
   allowTypeImports: true,
   message:
     'Take this Ionic component from src/ui/ionic/ (add a module there), so that it loads with the screen that uses it.',
+};
+
+const NO_APP_ENV_VALUE = {
+  group: ['**/app_env'],
+  importNames: ['appEnv'],
+  allowTypeImports: true,
+  message:
+    'The environment stands above this folder: take an AppEnv from the caller (the screen binds appEnv).',
 };
 
 export const layerRules = [
@@ -76,18 +95,48 @@ export const layerRules = [
         'error',
         {
           paths: [IONIC_COMPONENTS],
-          patterns: [
-            PHONE_PACKAGES,
-            TEST_FIXTURES,
-            {
-              group: ['**/my_services/*'],
-              allowTypeImports: true,
-              message: 'Screens and controllers reach the REST client through AppEnv.',
-            },
-          ],
+          patterns: [PHONE_PACKAGES, TEST_FIXTURES, SCREENS_NO_REST],
         },
       ],
     },
+  },
+  // The same rule again for the folders below the environment: a later entry replaces the options
+  // of an earlier one, so each repeats the patterns that already bind it.
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [IONIC_COMPONENTS], patterns: [PHONE_PACKAGES, TEST_FIXTURES, NO_APP_ENV_VALUE] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/widgits/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [IONIC_COMPONENTS],
+          patterns: [PHONE_PACKAGES, TEST_FIXTURES, SCREENS_NO_REST, NO_APP_ENV_VALUE],
+        },
+      ],
+    },
+  },
+];
+
+export const cycleRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // Without the TypeScript extensions the rule parses no module of the app and reports nothing.
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ];
 
@@ -112,4 +161,5 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   ...layerRules,
+  ...cycleRules,
 );

@@ -1,25 +1,52 @@
-// The public feed of 500 posts of the four kinds, scrolled to its end in Chromium at phone size with
-// the CPU slowed 4x: the longest task while scrolling (the long-task entries; none means every task
-// stayed under 50 ms) and the post rows in the page after 50 and after 500 posts. Beside them, in
-// the same run and the same page, the first 50 of those cards drawn without virtualisation (their
-// own markup, copied into a plain scrolling column): its longest task while scrolling and its rows.
-// Run alone with `npx tsx bench/feed.ts`.
+// The public feed of 500 posts of the four kinds in Chromium at phone size with the CPU slowed 4x,
+// twice: once with the pictures cached as a deployment's asset host lets them be, once without.
+//
+// The bench's stand-in sends the pictures under "/com_asset/images/" with
+// `Cache-Control: public, max-age=31536000, immutable` in the cached round and `no-store` (what
+// every journey sees) in the other; each round runs in a fresh browser context, so nothing is
+// cached from the round before.
+//
+// Each round measures:
+// - the feed scrolled to its end at 120 px a step, each step stamped in a task after the frame that
+//   painted it: the longest task of the whole scroll (the long-task entries: anything the cards put
+//   off past their mount still runs inside the scroll and counts here), the longest per 100 posts,
+//   the step-to-painted-frame times, and whether the rows cover the list's whole visible area at
+//   every step (no blank band while the next rows are still on their way);
+// - one picture post's card mounted alone, against the minimal card built here from the same
+//   dependencies (plain React and class names: header photo, name and subtitle, the text, a square
+//   picture of the same address, a counts row and a four-button bar), taking turns in one page
+//   (bench/feed_card/): each from the start of its mount to the painted frame with its pictures shown.
+// Run alone with `npm run bench feed`.
+import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { cpus } from 'node:os';
-import type { Page } from 'playwright-core';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, ElementHandle, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
-import { serveStatic } from '../e2e/static_server';
+import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { STORE_KEY, TOKEN_KEY, storeFromLogin } from '../e2e/harness';
-import { startDevServer } from '../devserver/server';
+import { startDevServer, type DevServer } from '../devserver/server';
 import { client } from '../devserver/test_client';
 import { buildApp } from './startup';
-import type { Figure } from './timing';
+import { aim, median, spread, type Figure } from './timing';
+import type { BenchPost, CardKind, Mount } from './feed_card/main';
 
+const MODULE = 'feed';
 const OUT_DIR = 'dist-bench-feed';
+const CARD_DIR = 'dist-bench-feed-card';
 const POSTS = 500;
-const FLOOR_ROWS = 50;
+const SEGMENT = 100;
+const STEP_PX = 120;
+const CACHED = 'public, max-age=31536000, immutable';
+const MOUNT_WARMUP = 3;
+const MOUNT_SAMPLES = 15;
+const MOUNT_AIM = 1.5;
+const TASK_AIM_MS = 50;
 
-const rows = (page: Page) => page.locator('[data-testid="post-card"]').count();
+const ROUNDS = [
+  { name: 'with cache', cacheControl: CACHED },
+  { name: 'without cache', cacheControl: undefined },
+] as const;
 
 /** Starts collecting long tasks; `take()` hands back the longest since the last take (0: none). */
 async function watchLongTasks(page: Page): Promise<{ take(): Promise<number> }> {
@@ -41,116 +68,245 @@ async function watchLongTasks(page: Page): Promise<{ take(): Promise<number> }> 
   };
 }
 
-/** The number of the last post drawn ("Post N: ..."), 0 when none. */
-const lastPostNumber = (page: Page) =>
-  page.evaluate(() => {
-    const texts = [...document.querySelectorAll('[data-testid="post-content"]')].map(
-      (e) => e.textContent ?? '',
-    );
-    return Math.max(0, ...texts.map((t) => Number(/^Post (\d+):/.exec(t)?.[1] ?? 0)));
-  });
-
-async function scrollFeedToEnd(page: Page): Promise<{ at50: number; at500: number }> {
-  const feed = page.getByTestId('feed-public');
-  let at50 = -1;
-  for (let step = 0; step < 20000; step++) {
-    // A finger's pace: a short move a frame, so each step brings in a card at most.
-    await feed.evaluate((el) => el.scrollBy(0, 120));
-    await page.waitForTimeout(16);
-    const last = await lastPostNumber(page);
-    if (at50 < 0 && last >= FLOOR_ROWS) at50 = await rows(page);
-    if (last >= POSTS) break;
-  }
-  await page.waitForTimeout(300);
-  return { at50, at500: await rows(page) };
+interface Step {
+  /** From the scroll to the task after the frame that painted it. */
+  ms: number;
+  /** The rows left part of the list's visible area bare. */
+  blank: boolean;
+  /** The number of the last post drawn ("Post N: ..."), 0 when none. */
+  last: number;
 }
 
-/** The cards' markup of the first `n` posts, read while scrolling the feed from its top. */
-async function firstCards(page: Page, n: number): Promise<string[]> {
-  const feed = page.getByTestId('feed-public');
-  await feed.evaluate((el) => el.scrollTo(0, 0));
-  const cards = new Map<number, string>();
-  for (let step = 0; step < 2000 && cards.size < n; step++) {
-    const seen = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="post-card"]')].map((c) => {
-        const m = /^Post (\d+):/.exec(c.querySelector('[data-testid="post-content"]')?.textContent ?? '');
-        return [Number(m?.[1] ?? 0), c.outerHTML] as [number, string];
+/** One step of the finger: scroll, wait for the painted frame, then look at what it shows. */
+const step = (feed: ElementHandle<HTMLElement>, px: number) =>
+  feed.evaluate(
+    (el, by) =>
+      new Promise<Step>((resolve) => {
+        const start = performance.now();
+        el.scrollBy(0, by);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const ms = performance.now() - start;
+            const box = el.getBoundingClientRect();
+            // The content ends short of the box only at the list's end.
+            const bottom = Math.min(box.bottom, box.top - el.scrollTop + el.scrollHeight);
+            const cards = [...el.querySelectorAll('[data-testid="post-card"]')];
+            const rects = cards
+              .map((c) => c.getBoundingClientRect())
+              .filter((r) => r.bottom > box.top && r.top < bottom)
+              .sort((a, b) => a.top - b.top);
+            let covered = box.top;
+            for (const r of rects) {
+              if (r.top > covered + 1) break;
+              covered = Math.max(covered, r.bottom);
+            }
+            const numbers = cards.map((c) => {
+              const text = c.querySelector('[data-testid="post-content"]')?.textContent ?? '';
+              return Number(/^Post (\d+):/.exec(text)?.[1] ?? 0);
+            });
+            resolve({ ms, blank: covered < bottom - 1, last: Math.max(0, ...numbers) });
+          }, 0),
+        );
       }),
-    );
-    for (const [i, html] of seen) if (i >= 1 && i <= n) cards.set(i, html);
-    await feed.evaluate((el) => el.scrollBy(0, el.clientHeight / 3));
-    await page.waitForTimeout(30);
-  }
-  return [...cards.entries()].sort((a, b) => a[0] - b[0]).map(([, html]) => html);
+    px,
+  );
+
+interface Scroll {
+  longest: number;
+  perSegment: number[];
+  stepMs: number[];
+  steps: number;
+  blankSteps: number;
 }
 
-/** The plain column: every card in the DOM at once, scrolled to its end. */
-async function plainColumn(page: Page, cards: string[], longTasks: { take(): Promise<number> }) {
-  await page.evaluate((html) => {
-    const column = document.createElement('div');
-    column.id = 'plain-column';
-    column.style.cssText = 'position:fixed;inset:0;overflow:auto;z-index:100000;background:#fff';
-    column.innerHTML = html.join('');
-    document.querySelectorAll('[data-testid="post-card"]').forEach((c) => c.remove());
-    document.body.appendChild(column);
-  }, cards);
-  await longTasks.take();
-  const column = page.locator('#plain-column');
-  for (let step = 0; step < 400; step++) {
-    const done = await column.evaluate((el) => {
-      el.scrollBy(0, el.clientHeight);
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    });
-    await page.waitForTimeout(30);
-    if (done) break;
+async function scrollFeedToEnd(page: Page): Promise<Scroll> {
+  // A handle taken once: a locator would query the whole page in it at every step.
+  const feed = (await page.getByTestId('feed-public').elementHandle()) as ElementHandle<HTMLElement>;
+  const longTasks = await watchLongTasks(page);
+  const perSegment: number[] = [];
+  const stepMs: number[] = [];
+  let blankSteps = 0;
+  for (let i = 0; i < 20000; i++) {
+    const s = await step(feed, STEP_PX);
+    stepMs.push(s.ms);
+    if (s.blank) blankSteps++;
+    if (s.last >= (perSegment.length + 1) * SEGMENT) perSegment.push(await longTasks.take());
+    if (s.last >= POSTS) break;
   }
-  return { longest: await longTasks.take(), rows: await column.locator('[data-testid="post-card"]').count() };
+  // What the last step set going (a video's player) ends inside the scroll too.
+  await page.waitForTimeout(600);
+  perSegment[perSegment.length - 1] = Math.max(perSegment.at(-1) ?? 0, await longTasks.take());
+  return { longest: Math.max(0, ...perSegment), perSegment, stepMs, steps: stepMs.length, blankSteps };
 }
 
-const taskText = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none over 50 ms');
+async function signedInContext(browser: Browser, stand: DevServer): Promise<BrowserContext> {
+  const login = await client(stand).login('9000000004', 'member123');
+  const data = (login.body as { data: Record<string, string | number> }).data;
+  const context = await browser.newContext(phone);
+  await context.addInitScript(
+    ([store, token, keys]) => {
+      localStorage.setItem(keys[0]!, store);
+      sessionStorage.setItem(keys[1]!, token);
+    },
+    [JSON.stringify(storeFromLogin(data)), String(data.qor_tnk), [STORE_KEY, TOKEN_KEY]] as const,
+  );
+  return context;
+}
+
+async function slowed(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+async function feedRound(browser: Browser, stand: DevServer, app: StaticServer): Promise<Scroll> {
+  const context = await signedInContext(browser, stand);
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByTestId('post-card').first().waitFor({ timeout: 30_000 });
+    await slowed(context, page);
+    return await scrollFeedToEnd(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A picture post of the seeded feed, as the card reads it. */
+export async function picturePost(stand: DevServer): Promise<BenchPost> {
+  const c = client(stand);
+  const login = await c.login('9000000004', 'member123');
+  c.token = String((login.body as { data: { qor_tnk: string } }).data.qor_tnk);
+  for (let page = 1; page <= 5; page++) {
+    const reply = await c.get('posts/post_list', { type: 'public', page: String(page) });
+    const rows = (reply.body as { data?: Record<string, string>[] }).data ?? [];
+    const p = rows.find((r) => r.post_type === 'image' && r.post_imagepath && r.mem_photourl);
+    if (p)
+      return {
+        postType: p.post_type!,
+        postImagepath: p.post_imagepath!,
+        postContent: p.post_content!,
+        postLikes: p.post_likes!,
+        postComments: p.post_comments!,
+        postIsliked: p.post_isliked!,
+        postDatetime: p.post_datetime!,
+        memName: p.mem_name!,
+        memPhotourl: p.mem_photourl!,
+        memDesignation: p.mem_designation!,
+      };
+  }
+  throw new Error('the seeded feed holds no picture post with an author photo');
+}
+
+type Mounts = Record<CardKind, Mount[]>;
+
+async function mountRound(browser: Browser, cards: StaticServer, stand: DevServer, post: BenchPost) {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${cards.url}/?assets=${encodeURIComponent(stand.url)}`);
+    await page.waitForFunction(() => 'feedCards' in window);
+    await slowed(context, page);
+    const mount = (kind: CardKind) => page.evaluate(([k, p]) => window.feedCards.mount(k, p), [kind, post] as const);
+    const out: Mounts = { app: [], minimal: [] };
+    for (let i = 0; i < MOUNT_WARMUP + MOUNT_SAMPLES; i++) {
+      // Turns, and each goes first every other round: neither always finds the other's pictures.
+      const order: CardKind[] = i % 2 ? ['app', 'minimal'] : ['minimal', 'app'];
+      for (const kind of order) {
+        const m = await mount(kind);
+        if (i >= MOUNT_WARMUP) out[kind].push(m);
+      }
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+export function buildCardPage(): void {
+  const root = join(process.cwd(), 'bench', 'feed_card');
+  const script = [
+    "import { build } from 'vite';",
+    "import react from '@vitejs/plugin-react';",
+    `await build({ root: ${JSON.stringify(root)}, configFile: false, logLevel: 'warn', plugins: [react()],`,
+    `  publicDir: ${JSON.stringify(join(process.cwd(), 'public'))},`,
+    `  build: { outDir: ${JSON.stringify(join(process.cwd(), CARD_DIR))}, emptyOutDir: true, target: 'es2022' } });`,
+  ].join('\n');
+  execFileSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
+}
+
+const taskText = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : `none over ${TASK_AIM_MS} ms`);
+
+/** The whole mount's spread, then the medians of its render and commit and of its style and layout. */
+function mountText(ms: Mount[]): string {
+  const spinners = ms.filter((m) => m.spinner).length;
+  return (
+    `${spread(ms.map((m) => m.total))} [render+commit ${median(ms.map((m) => m.committed)).toFixed(1)}, ` +
+    `style+layout ${median(ms.map((m) => m.laidOut - m.committed)).toFixed(1)}` +
+    `${spinners ? `, a spinner in ${spinners}` : ''}]`
+  );
+}
+
+function roundFigures(name: string, scroll: Scroll, mounts: Mounts): Figure[] {
+  const total = (kind: CardKind) => median(mounts[kind].map((m) => m.total));
+  const ratio = total('app') / total('minimal');
+  return [
+    aim({
+      module: MODULE,
+      measure: `feed scrolled ${STEP_PX} px a step, longest task, ${name}`,
+      figure: `${taskText(scroll.longest)}; per ${SEGMENT} posts ${scroll.perSegment.map((v) => (v ? v.toFixed(0) : '-')).join(' / ')}; step to painted frame ${spread(scroll.stepMs)}`,
+      peer: '',
+      ratio: null,
+      target: `no task over ${TASK_AIM_MS} ms`,
+      met: scroll.longest === 0,
+    }),
+    aim({
+      module: MODULE,
+      measure: `rows cover the feed at every step, ${name}`,
+      figure: `${scroll.steps - scroll.blankSteps} of ${scroll.steps} steps covered`,
+      peer: '',
+      ratio: null,
+      target: 'no step with a blank area',
+      met: scroll.blankSteps === 0,
+    }),
+    aim({
+      module: MODULE,
+      measure: `picture card mount, ${name}`,
+      figure: mountText(mounts.app),
+      peer: `minimal card ${mountText(mounts.minimal)}`,
+      ratio,
+      target: `<= ${MOUNT_AIM}x the minimal card`,
+      met: ratio <= MOUNT_AIM,
+    }),
+  ];
+}
 
 export async function runFeedBench(): Promise<Figure[]> {
   const stand = await startDevServer({ port: 0, seedPosts: POSTS });
   buildApp(stand.url, OUT_DIR);
+  buildCardPage();
   const app = await serveStatic(OUT_DIR, 0);
+  const cards = await serveStatic(CARD_DIR, 0);
   const browser = await launchChromium();
   try {
-    const login = await client(stand).login('9000000004', 'member123');
-    const data = (login.body as { data: Record<string, string | number> }).data;
-    const context = await browser.newContext(phone);
-    await context.addInitScript(
-      ([store, token, keys]) => {
-        localStorage.setItem(keys[0]!, store);
-        sessionStorage.setItem(keys[1]!, token);
-      },
-      [JSON.stringify(storeFromLogin(data)), String(data.qor_tnk), [STORE_KEY, TOKEN_KEY]] as const,
-    );
-    const page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByTestId('post-card').first().waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const longTasks = await watchLongTasks(page);
-    const feed = await scrollFeedToEnd(page);
-    const feedLongest = await longTasks.take();
-    const cards = await firstCards(page, FLOOR_ROWS);
-    const plain = await plainColumn(page, cards, longTasks);
-    return [
+    const post = await picturePost(stand);
+    const figures: Figure[] = [
       { label: 'machine', text: `${cpus().length} cores; CPU slowed 4x; ${POSTS} posts, 10 a page` },
-      {
-        label: 'feed (virtualised), scrolled to its end',
-        text: `longest task ${taskText(feedLongest)} | post rows in the page after 50 posts ${feed.at50}, after 500 ${feed.at500} (aim: no task over 50 ms, the same count)`,
-      },
-      {
-        label: `first ${cards.length} posts without virtualisation`,
-        text: `longest task ${taskText(plain.longest)} | post rows in the page ${plain.rows}`,
-      },
     ];
+    for (const round of ROUNDS) {
+      stand.settings.assetCacheControl = round.cacheControl;
+      const scroll = await feedRound(browser, stand, app);
+      const mounts = await mountRound(browser, cards, stand, post);
+      figures.push(...roundFigures(round.name, scroll, mounts));
+    }
+    return figures;
   } finally {
+    stand.settings.assetCacheControl = undefined;
     await browser.close();
     await app.close();
+    await cards.close();
     await stand.close();
     rmSync(OUT_DIR, { recursive: true, force: true });
+    rmSync(CARD_DIR, { recursive: true, force: true });
   }
 }
 

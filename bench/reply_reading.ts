@@ -1,8 +1,18 @@
 // How much strict reading adds to decoding: JSON.parse plus the record reader against JSON.parse
 // alone, on the same text, for the two largest replies the app reads (the member directory and a
-// feed page).
+// feed page). Then the member directory's whole reading path as the fetch transport takes it, from
+// the streamed body to the record, against the body's own text() and JSON.parse.
+import { readBodyText, readReply } from '../src/platform/http_reply';
 import { MemberListResponse, PostsListResponse } from '../src/model/responses';
-import { medianMs, type BenchModule, type Figure } from './timing';
+import { aim, median, spread, type BenchModule, type Figure } from './timing';
+
+const MODULE = 'reply reading';
+const AIM = 1.4;
+// A network read hands the body over in pieces about this size.
+const CHUNK_BYTES = 64 * 1024;
+const REPLY_LIMIT_BYTES = 16 * 1024 * 1024;
+const RUNS = 61;
+const WARMUP = 10;
 
 function memberListText(count: number): string {
   const data = Array.from({ length: count }, (_, i) => ({
@@ -39,22 +49,103 @@ function feedPageText(count: number): string {
   return JSON.stringify({ status: true, message: 'Posts', data, nextpage: 2 });
 }
 
-function ratio(label: string, text: string, read: (json: unknown) => unknown): Figure {
-  const [parse, parseAndRead] = medianMs([() => JSON.parse(text), () => read(JSON.parse(text))]) as [
-    number,
-    number,
-  ];
-  const mb = (text.length / 1e6).toFixed(2);
-  return {
-    label,
-    text: `${mb} MB, JSON.parse ${parse.toFixed(2)} ms, parse + read ${parseAndRead.toFixed(2)} ms, ratio ${(parseAndRead / parse).toFixed(2)}x`,
-  };
+const megabytes = (text: string) => `${(new TextEncoder().encode(text).length / 1e6).toFixed(2)} MB`;
+
+function aimAgainst(measure: string, samples: number[], floor: number[], floorName: string): Figure {
+  const ratio = median(samples) / median(floor);
+  return aim({
+    module: MODULE,
+    measure,
+    figure: spread(samples, 2),
+    peer: `${floorName} ${spread(floor, 2)}`,
+    ratio,
+    target: `<= ${AIM}x ${floorName}`,
+    met: ratio <= AIM,
+  });
+}
+
+async function readingAgainstParse(
+  name: string,
+  text: string,
+  read: (json: unknown) => unknown,
+): Promise<Figure> {
+  const [parse, parseAndRead] = await samplesInTurn(
+    () => text,
+    [(t) => JSON.parse(t), (t) => read(JSON.parse(t))],
+  );
+  return aimAgainst(`${name} (${megabytes(text)}): parse + read`, parseAndRead!, parse!, 'JSON.parse');
+}
+
+/** The body as a network read delivers it: a stream of pieces, its length announced. */
+function streamedReply(bytes: Uint8Array): Response {
+  let at = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(c) {
+      if (at >= bytes.length) return c.close();
+      c.enqueue(bytes.slice(at, (at += CHUNK_BYTES)));
+    },
+  });
+  return new Response(body, {
+    headers: { 'content-type': 'application/json; charset=utf-8', 'content-length': String(bytes.length) },
+  });
+}
+
+/**
+ * Times of each of `fns` over `RUNS` rounds after `WARMUP` unmeasured ones, each call on a fresh
+ * input made untimed. The functions take turns, in the reverse order every other round, so that
+ * neither always pays for the garbage the other left.
+ */
+async function samplesInTurn<I>(make: () => I, fns: ((input: I) => unknown)[]): Promise<number[][]> {
+  const times = fns.map(() => [] as number[]);
+  const order = fns.map((_, k) => k);
+  for (let round = 0; round < WARMUP + RUNS; round++) {
+    for (const k of round % 2 ? [...order].reverse() : order) {
+      const input = make();
+      const start = performance.now();
+      const result = fns[k]!(input);
+      if (result instanceof Promise) await result;
+      if (round >= WARMUP) times[k]!.push(performance.now() - start);
+    }
+  }
+  return times;
+}
+
+async function memberListPath(text: string): Promise<Figure> {
+  const bytes = new TextEncoder().encode(text);
+  const [floor, path] = await samplesInTurn(
+    () => streamedReply(bytes),
+    [
+      async (res) => JSON.parse(await res.text()),
+      // What the fetch transport and the members list do once the reply's headers are in.
+      async (res) => {
+        const data = await readBodyText(res, REPLY_LIMIT_BYTES);
+        const raw = readReply({
+          status: res.status,
+          contentType: res.headers.get('content-type') ?? '',
+          data,
+        });
+        return MemberListResponse.fromJson(raw.body);
+      },
+    ],
+  );
+  return aimAgainst(
+    `member list of 10,000, streamed body to record (${CHUNK_BYTES / 1024} KiB pieces)`,
+    path!,
+    floor!,
+    'text() + JSON.parse',
+  );
 }
 
 export const replyReading: BenchModule = {
-  name: 'reply reading',
-  run: () => [
-    ratio('member list, 10,000 members', memberListText(10_000), (j) => MemberListResponse.fromJson(j)),
-    ratio('feed page, 1,000 posts', feedPageText(1_000), (j) => PostsListResponse.fromJson(j)),
-  ],
+  name: MODULE,
+  run: async () => {
+    const members = memberListText(10_000);
+    return [
+      await readingAgainstParse('member list of 10,000', members, (j) => MemberListResponse.fromJson(j)),
+      await readingAgainstParse('feed page of 1,000 posts', feedPageText(1_000), (j) =>
+        PostsListResponse.fromJson(j),
+      ),
+      await memberListPath(members),
+    ];
+  },
 };

@@ -183,6 +183,20 @@ describe('files and pages', () => {
     expect((await fetch(`${server.url}/invite/%E0%A4`)).status).toBe(200);
   });
 
+  it('sends pictures no-store unless a cache header is set for them, and only for them', async () => {
+    const picture = `${server.url}/com_asset/images/members/asha.png`;
+    expect((await fetch(picture)).headers.get('cache-control')).toBe('no-store');
+    server.settings.assetCacheControl = 'public, max-age=31536000, immutable';
+    try {
+      expect((await fetch(picture)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      const missing = await fetch(`${server.url}/com_asset/images/members/nobody.png`);
+      expect([missing.status, missing.headers.get('cache-control')]).toEqual([404, 'no-store']);
+      expect((await fetch(`${server.url}/pages/about`)).headers.get('cache-control')).toBe('no-store');
+    } finally {
+      server.settings.assetCacheControl = undefined;
+    }
+  });
+
   it('shows a document in the viewer, which posts one Toaster message, and escapes the address', async () => {
     const doc = `${server.url}/com_asset/images/posts/document3.pdf`;
     const html = await (await fetch(`${server.url}/viewer/gview?embedded=true&url=${doc}`)).text();

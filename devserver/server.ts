@@ -298,7 +298,8 @@ export async function startDevServer(options: Partial<DevServerSettings> = {}): 
       // Served from memory by exact path: nothing outside the map can be named.
       const asset = db.c.assets.get(decoded(path.slice('/com_asset/images/'.length)));
       if (!asset) return send(res, 404, 'text/html', errorPage(404, 'Not Found'), cors);
-      return send(res, 200, asset.contentType, asset.bytes, cors);
+      const cache = settings.assetCacheControl;
+      return send(res, 200, asset.contentType, asset.bytes, cache ? { ...cors, 'cache-control': cache } : cors);
     }
     if (path.startsWith('/pages/')) {
       const html = infoPage(path.slice('/pages/'.length));

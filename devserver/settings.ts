@@ -23,6 +23,10 @@ export interface DevServerSettings {
   extraMembers?: number;
   /** How many posts the seeded community holds; only the feed benchmark asks for more than 25. */
   seedPosts?: number;
+  /** Benchmarks only: the Cache-Control of the pictures under "/com_asset/images/", as an asset host
+   *  would send it; read at each request. Unset, they are "no-store" like every other reply, so the
+   *  journeys always see the server's current picture. */
+  assetCacheControl?: string;
 }
 
 /** The client code the app's .env files use for the stand-in. */

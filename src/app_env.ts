@@ -1,25 +1,29 @@
 // The application environment: everything a controller reaches outside itself (the REST client,
 // dialogs and snack bars, the navigator, the store, the push token, the photo road, links and
 // launches). Controllers take it as an optional constructor argument and default to `appEnv`;
-// their tests pass the recording fake in test/fake_env.ts.
+// their tests pass the recording fake in test/fake_env.ts. It stands above the utilities and shared
+// widgets it is built from: they take an AppEnv from their callers and never import `appEnv`.
+//
+// What only a tap, a photo or a shared file needs loads with its first use, so that the first frame
+// carries none of it: the photo-choice dialog, the picker and its plugin, the permission checks and
+// flows, the launchers and share sheet behind Helper, the whole-file fetch, the PDF picker and the
+// WhatsApp share.
 import { RemoteService } from './my_services/remote_services';
 import { push } from './platform/push';
 import { devicePlatform } from './platform/mode';
 import { navigator, type AppNavigator, type OverlayHandle } from './platform/navigator';
-import { imagePicker, type PhotoSource, type PickedPhoto } from './platform/image_picker';
-import { isGranted, permissions, type PermissionKind } from './platform/permissions';
+import type { PhotoSource, PickedPhoto } from './platform/image_picker';
+import type { PermissionKind } from './platform/permissions';
+import type { ChunkProgress } from './platform/whole_file';
 import { Preferences, type StoredValue, type StoreKey } from './utils/preferances';
 import { DialogUtils } from './utils/dialogs_utils';
-import { UiHelper } from './utils/ui_helper';
+import { showBottomSnackBar } from './utils/snack_bar';
 import { getServerData, type ServerSettingsOutcome } from './utils/server_settings';
 import { clearSessionKeys } from './utils/session_keys';
-import { Helper } from './utils/helper';
 import { cropImageOnDemand } from './ui/widgits/crop_on_demand';
-import { showPhotoChoiceDialog } from './ui/screens/signup/photo_choice_dialog';
-import { wholeFiles } from './platform/whole_file';
 import { downloads } from './platform/downloads';
-import { whatsAppShare } from './platform/whatsapp_share';
-import { documentPicker } from './platform/document_picker';
+import { whenDiallable } from './utils/links';
+import { tr } from './language/translate';
 
 export type { PhotoSource, PickedPhoto };
 
@@ -90,13 +94,18 @@ export interface AppFiles {
   /** The folder shared files are written to, or null when the platform has none. */
   folder(): Promise<string | null>;
   /** The whole body of a GET without the app's headers; rejects unless all of it arrived. */
-  fetchWhole(url: string): Promise<Uint8Array>;
+  fetchWhole(url: string, onChunk?: ChunkProgress): Promise<Uint8Array>;
   /** Writes the bytes as folder/name (replacing); resolves with the file's path. */
   save(folder: string, fileName: string, bytes: Uint8Array): Promise<string>;
   /** One PDF from the document picker: its path, or null when the user backed out. */
   pickPdf(): Promise<string | null>;
-  /** The text (and the file at `path`, unless "") to WhatsApp, to `number` unless "". */
-  shareToWhatsApp(text: string, number: string, path: string): Promise<void>;
+  /** The size in bytes of a picked or cropped file, or null when it cannot be told. */
+  sizeOf(path: string): Promise<number | null>;
+  /**
+   * The text (and the file at `path`, unless "") to WhatsApp, to `number` unless "": true when
+   * WhatsApp took it, false when it went to the share sheet.
+   */
+  shareToWhatsApp(text: string, number: string, path: string): Promise<boolean>;
 }
 
 export interface AppEnv {
@@ -119,12 +128,34 @@ export interface AppEnv {
 }
 
 async function granted(kind: PermissionKind): Promise<boolean> {
+  const { isGranted, permissions } = await import('./platform/permissions');
   return isGranted(await permissions.get().status(kind));
 }
 
-function permissionFlow(flow: Promise<void>): void {
-  flow.catch((e: unknown) => console.log('Permission flow :==> ', e));
+function numberNotAvailable(): void {
+  showBottomSnackBar(tr('error_title'), tr('mobileNumberNotAvailable'));
 }
+const numberRefused = () => Promise.resolve(numberNotAvailable());
+
+// The caller stops after starting a flow, so nothing waits for the flows' code to load.
+function permissionFlow(kind: 'camera' | 'storage', explanation: string): void {
+  import('./utils/ui_helper')
+    .then(({ UiHelper }) =>
+      kind === 'camera' ? UiHelper.cameraPermission(explanation) : UiHelper.storagePermission(explanation),
+    )
+    .catch((e: unknown) => console.log('Permission flow :==> ', e));
+}
+
+const helper = () => import('./utils/helper').then((m) => m.Helper);
+
+/** A launch that returns at once: only its code's load can fail here, and that is logged. */
+function launch(open: (h: typeof import('./utils/helper').Helper) => void): void {
+  helper()
+    .then(open)
+    .catch((e: unknown) => console.log('Open :==> ', e));
+}
+
+const wholeFiles = () => import('./platform/whole_file').then((m) => m.wholeFiles.get());
 
 export const appEnv: AppEnv = {
   remote: RemoteService,
@@ -134,7 +165,7 @@ export const appEnv: AppEnv = {
       DialogUtils.showDialogWithMessageOk(message, onButton, label, title),
     confirm: (onLeft, leftLabel, message, onRight, rightLabel, title) =>
       DialogUtils.showDialogWithMessageOkAndCancel(onLeft, leftLabel, message, onRight, rightLabel, title),
-    snack: (title, message) => UiHelper.showBottomSnackBar(title, message),
+    snack: (title, message) => showBottomSnackBar(title, message),
   },
   nav: navigator,
   store: {
@@ -146,33 +177,43 @@ export const appEnv: AppEnv = {
   photo: {
     cameraGranted: () => granted('camera'),
     storageGranted: () => granted('storage'),
-    cameraPermissionFlow: (text) => permissionFlow(UiHelper.cameraPermission(text)),
-    storagePermissionFlow: (text) => permissionFlow(UiHelper.storagePermission(text)),
-    chooseSource: () => showPhotoChoiceDialog(),
-    pick: (source) => imagePicker.get().pick(source),
+    cameraPermissionFlow: (text) => permissionFlow('camera', text),
+    storagePermissionFlow: (text) => permissionFlow('storage', text),
+    chooseSource: () =>
+      import('./ui/screens/signup/photo_choice_dialog').then((m) => m.showPhotoChoiceDialog()),
+    pick: (source) => import('./platform/image_picker').then((m) => m.imagePicker.get().pick(source)),
     cropSquare: (url, size) => cropImageOnDemand(url, size, size),
   },
   links: {
-    launchURL: (url) => Helper.launchURL(url),
-    openWhatsAppWithNumber: (mobile) => Helper.openWhatsAppWithNumber(mobile),
+    launchURL: (url) => helper().then((h) => h.launchURL(url)),
+    openWhatsAppWithNumber: (mobile) =>
+      whenDiallable(mobile, () => helper().then((h) => h.openWhatsAppWithNumber(mobile)), numberRefused),
     openWhatsAppWithNumberAndMessage: (mobile, message) =>
-      Helper.openWhatsAppWithNumberAndMessage(mobile, message),
-    openWhatsAppWithMessageOnly: (message) => Helper.openWhatsAppWithMessageOnly(message),
-    performCall: (number) => Helper.performCall(number),
-    performSMS: (number) => Helper.performSMS(number),
-    performEmail: (address) => Helper.performEmail(address),
-    shareText: (text) => Helper.shareIntentWithMessage(text),
-    shareFileWithText: (path, text) => Helper.shareIntentWithFileAndMessage(path, text),
-    findLocalPath: () => Helper.findLocalPath(),
-    ensureLocalPath: (folder) => Helper.ensureLocalPath(folder),
-    downloadFile: (folder, fileName, url) => Helper.downloadFile(folder, fileName, url),
+      whenDiallable(
+        mobile,
+        () => helper().then((h) => h.openWhatsAppWithNumberAndMessage(mobile, message)),
+        numberRefused,
+      ),
+    openWhatsAppWithMessageOnly: (message) => helper().then((h) => h.openWhatsAppWithMessageOnly(message)),
+    performCall: (number) =>
+      whenDiallable(number, () => launch((h) => h.performCall(number)), numberNotAvailable),
+    performSMS: (number) =>
+      whenDiallable(number, () => launch((h) => h.performSMS(number)), numberNotAvailable),
+    performEmail: (address) => launch((h) => h.performEmail(address)),
+    shareText: (text) => helper().then((h) => h.shareIntentWithMessage(text)),
+    shareFileWithText: (path, text) => helper().then((h) => h.shareIntentWithFileAndMessage(path, text)),
+    findLocalPath: () => helper().then((h) => h.findLocalPath()),
+    ensureLocalPath: (folder) => helper().then((h) => h.ensureLocalPath(folder)),
+    downloadFile: (folder, fileName, url) => helper().then((h) => h.downloadFile(folder, fileName, url)),
   },
   files: {
     folder: () => downloads.get().folder(),
-    fetchWhole: (url) => wholeFiles.get().fetchWhole(url),
-    save: (folder, name, bytes) => wholeFiles.get().save(folder, name, bytes),
-    pickPdf: () => documentPicker.get().pickPdf(),
-    shareToWhatsApp: (text, number, path) => whatsAppShare.get().share(text, number, path),
+    fetchWhole: (url, onChunk) => wholeFiles().then((w) => w.fetchWhole(url, onChunk)),
+    save: (folder, name, bytes) => wholeFiles().then((w) => w.save(folder, name, bytes)),
+    pickPdf: () => import('./platform/document_picker').then((m) => m.documentPicker.get().pickPdf()),
+    sizeOf: (path) => import('./platform/local_files').then((m) => m.localFileSize(path)),
+    shareToWhatsApp: (text, number, path) =>
+      import('./platform/whatsapp_share').then((m) => m.whatsAppShare.get().share(text, number, path)),
   },
   pushToken: () => push.get().getToken(),
   // The journeys' build stands in for an Android phone (its fakes have the back key, the app's own

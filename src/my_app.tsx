@@ -29,6 +29,8 @@ import { MyColors } from './utils/my_colors';
 import { applyScreenUnits } from './utils/styles';
 import { applyTheme } from './utils/constant';
 import { ThemeController } from './ui/screens/settings/theme/theme_controller';
+import { appEnv } from './app_env';
+import { AppEnvContext } from './ui/widgits/app_env_context';
 
 setupIonicReact({ mode: 'md' });
 
@@ -91,7 +93,7 @@ export function MyApp() {
   useEffect(() => backKey.get().listen(() => navigator.handleBackKey()), []);
 
   // In a browser its back button goes back a screen, as the phone's back key does.
-  useEffect(() => (isNative() ? undefined : keepHistoryInStep(routeStack, () => navigator.back())), []);
+  useEffect(() => (isNative() ? undefined : keepHistoryInStep(routeStack, () => navigator.popTopRoute())), []);
 
   // The start-up shows the splash before the first render; this covers a root rendered on its own
   // (only an empty stack gets the splash, and StrictMode runs effects twice).
@@ -99,7 +101,9 @@ export function MyApp() {
 
   return (
     <IonApp>
-      <NavigatorHost />
+      <AppEnvContext value={appEnv}>
+        <NavigatorHost />
+      </AppEnvContext>
     </IonApp>
   );
 }

@@ -13,6 +13,7 @@ import type {
 import type { RawReply } from '../src/my_services/remote_services';
 import type { ServerSettingsOutcome } from '../src/utils/server_settings';
 import type { StoredValue, StoreKey } from '../src/utils/preferances';
+import type { ChunkProgress } from '../src/platform/whole_file';
 
 export type Event = readonly unknown[];
 
@@ -215,10 +216,12 @@ export class FakeEnv implements AppEnv {
   saveError: Error | null = null;
   /** What the PDF picker hands back. */
   pickedPdf: string | null = '/picked.pdf';
+  /** Sizes of files by path; a path not listed is small. */
+  sizes = new Map<string, number | null>();
 
   files = {
     folder: async () => this.shareFolder,
-    fetchWhole: async (url: string) => {
+    fetchWhole: async (url: string, _onChunk?: ChunkProgress) => {
       this.record('fetch', url);
       const a = Array.isArray(this.fetched) ? this.fetched.shift() : this.fetched;
       if (a === undefined || a instanceof Error) throw a ?? new Error('nothing to fetch');
@@ -233,8 +236,11 @@ export class FakeEnv implements AppEnv {
       this.record('pickPdf');
       return this.pickedPdf;
     },
-    shareToWhatsApp: async (text: string, number: string, path: string) =>
-      this.record('whatsAppShare', text, number, path),
+    sizeOf: async (path: string) => (this.sizes.has(path) ? (this.sizes.get(path) ?? null) : 1000),
+    shareToWhatsApp: async (text: string, number: string, path: string) => {
+      this.record('whatsAppShare', text, number, path);
+      return true;
+    },
   };
 
   async pushToken(): Promise<string | null> {

@@ -143,6 +143,9 @@ test('a chat push shows the new message at the next check, once; a closed conver
   await openChatList(t);
   await rows(t).filter({ hasText: 'Neha Joshi' }).click();
   await expect(message(t, 'Thanks for the list!')).toBeVisible();
+  // The two days fit the screen, so its top shows at once and the days before are asked for (there
+  // are none); the count starts once that has gone out.
+  await expect.poll(() => pageDates(t).length).toBe(2);
   const before = pageDates(t).length;
 
   await sendAs(t, 'secondMember', 'm4', 'Are you coming tonight?');
@@ -189,4 +192,33 @@ test('a conversation shows its spinner until its first page is in place', async 
   release();
   await expect(message(t, 'Morning Asha! (0 days ago)')).toBeInViewport();
   await expect(area.locator('[aria-busy="true"]'), 'no spinner over the messages').toHaveCount(0);
+});
+
+test('the top reached while the 3-second check runs: the older days come once it ends', async ({ t }) => {
+  await openChatList(t);
+  await rows(t).filter({ hasText: 'Asha Patel' }).click();
+  const scroller = t.visiblePage().getByTestId('chat-messages');
+  // The first three days and the three before them (asked for as the top first shows), then the
+  // reader goes down to the newest. The list opens at its newest message: the reader goes up once
+  // it stands there, or the opening's own scroll takes the list back down.
+  await expect(message(t, 'Morning Asha! (0 days ago)')).toBeInViewport();
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(message(t, 'Morning Asha! (3 days ago)')).toHaveCount(1);
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(message(t, 'Morning Asha! (0 days ago)')).toBeInViewport();
+  const before = pageDates(t);
+  expect(before).toHaveLength(2);
+
+  // The check's newest page is slow to answer; the reader reaches the top meanwhile.
+  t.setFaults({ 'chat/singlememberchat': { delayMs: 1500, times: 1 } });
+  await t.deliverPush('chat_m1', 'Asha Patel', 'Still there?');
+  await expect.poll(() => pageDates(t), 'the check asks').toEqual([...before, '']);
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => pageDates(t).length, 'the days before, once the check has ended').toBe(4);
+  const asked = pageDates(t);
+  expect(asked[3], 'before the oldest day shown').toMatch(/^\d{2}-\d{2}-\d{4}$/);
+  expect(asked[3]).not.toBe(before[1]);
+  // They stand above the reader, who stays in place.
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(message(t, 'Good morning Ravi (6 days ago)')).toHaveCount(1);
 });

@@ -81,3 +81,50 @@ test('"Send Greeting Card" downloads a card and hands it to WhatsApp with the wi
       },
     ]);
 });
+
+test('greeting cards fill a two-column grid of cells in the screen-height ratio, each picture covering its rounded card', async ({
+  t,
+}) => {
+  const { birthdays } = await openGreetings(t);
+  await rows(t).filter({ hasText: birthdays.data[0]!.mem_name }).getByText('Send Greeting Card').click();
+  const cards = t.visiblePage().getByTestId('greeting-card');
+  await expect(cards).toHaveCount(3);
+  // The pictures have drawn (the stand-in's are tiny; the card without one shows the logo).
+  await expect(cards.locator('img:visible')).toHaveCount(3);
+  const screenHeight = t.page.viewportSize()!.height;
+  const boxes = await cards.evaluateAll((els) =>
+    els.map((el) => {
+      const card = el.getBoundingClientRect();
+      const img = el.querySelector('img')!;
+      const pic = img.getBoundingClientRect();
+      const clip = img.closest('.circle-image__clip')!;
+      return {
+        x: card.x,
+        y: card.y,
+        width: card.width,
+        height: card.height,
+        pic: { x: pic.x, y: pic.y, width: pic.width, height: pic.height },
+        fit: getComputedStyle(img).objectFit,
+        radius: parseFloat(getComputedStyle(clip).borderTopLeftRadius),
+      };
+    }),
+  );
+  const [a, b, c] = boxes as [(typeof boxes)[0], (typeof boxes)[0], (typeof boxes)[0]];
+  expect(b.y, 'the first two side by side').toBeCloseTo(a.y, 0);
+  expect(b.x).toBeGreaterThan(a.x + a.width - 1);
+  expect(c.x, 'the third starts the next row').toBeCloseTo(a.x, 0);
+  expect(c.y).toBeGreaterThanOrEqual(a.y + a.height);
+  // Two columns share the width; each cell is wider than half of it less the gaps.
+  expect(a.width).toBeGreaterThan(390 / 2 - 20);
+  for (const box of boxes) {
+    expect(box.width / box.height).toBeCloseTo(screenHeight * 0.000875, 2);
+    expect(box.pic, 'the picture fills its card').toEqual({
+      x: expect.closeTo(box.x, 0),
+      y: expect.closeTo(box.y, 0),
+      width: expect.closeTo(box.width, 0),
+      height: expect.closeTo(box.height, 0),
+    });
+    expect(box.fit).toBe('cover');
+    expect(box.radius).toBeGreaterThan(0);
+  }
+});

@@ -155,3 +155,13 @@ test('a tapped "postdetails" notification opens its post once, also across a new
   await expect.poll(() => t.standIn.requests('posts/postdetails').length).toBe(2);
   await expect(details, 'still one details page').toHaveCount(1);
 });
+
+test('Add Post and Update Post open with the text field focused', async ({ t }) => {
+  await openFeed(t);
+  await t.page.getByTestId('add-post').click();
+  await expect(t.visiblePage().getByTestId('post-form-text')).toBeFocused();
+  await t.visiblePage().getByRole('button', { name: 'close' }).click();
+  await menu(t, 'Post 2:', 'Edit');
+  await expect(t.visiblePage().getByTestId('post-form-text')).toHaveValue(/Post 2/);
+  await expect(t.visiblePage().getByTestId('post-form-text')).toBeFocused();
+});

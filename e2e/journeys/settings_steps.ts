@@ -2,8 +2,8 @@
 import { expect, type Journey } from '../journey';
 import type { SeededMember } from '../harness';
 
-/** Into the menu signed in as `who`; the login data (with its token `qor_tnk`) comes back. */
-export async function openSettings(t: Journey, who: SeededMember): Promise<Record<string, string | number>> {
+/** Signed in as `who` and on the dashboard, a moderator's reminder put off; the login data comes back. */
+export async function openDashboard(t: Journey, who: SeededMember): Promise<Record<string, string | number>> {
   const login = await t.loginAs(who);
   await t.open();
   await t.passSplash();
@@ -13,6 +13,12 @@ export async function openSettings(t: Journey, who: SeededMember): Promise<Recor
     await reminder.getByText('Remind me later').click();
     await expect(reminder).toHaveCount(0);
   }
+  return login;
+}
+
+/** Into the menu signed in as `who`; the login data (with its token `qor_tnk`) comes back. */
+export async function openSettings(t: Journey, who: SeededMember): Promise<Record<string, string | number>> {
+  const login = await openDashboard(t, who);
   await t.visiblePage().getByTestId('app-bar-member-photo').click();
   await expect(t.visiblePage().getByTestId('settings-entries')).toBeVisible();
   return login;

@@ -8,7 +8,8 @@ import { localFiles, memoryFiles, registerLocalFile } from '../platform/local_fi
 import { keyValueBackend, memoryKeyValueBackend } from '../platform/key_value_store';
 import { memorySecureStore, secureStore } from '../platform/secure_storage';
 import { Preferences } from '../utils/preferances';
-import { RemoteService, UploadTooLargeError } from './remote_services';
+import { RemoteService } from './remote_services';
+import { UploadTooLargeError } from '../utils/upload_limit';
 
 interface Arrived {
   method: string;

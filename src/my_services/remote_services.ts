@@ -2,6 +2,7 @@
 // request, sends it and hands back the raw reply; reading it into a record, and deciding what a
 // failure means, is the calling controller's job.
 import { config } from '../config';
+import { UploadTooLargeError } from '../utils/upload_limit';
 import type {
   AddChatMessageRequest,
   AddCommentRequest,
@@ -81,11 +82,6 @@ function postJson(path: string, json: string, token: Token = 'token'): Promise<R
   return send(jsonRequest(url(path), headers(token), json), limits());
 }
 
-/** A chosen file over the upload limit; the screens refuse it when it is chosen, so this is a guard. */
-export class UploadTooLargeError extends Error {
-  override name = 'UploadTooLargeError';
-}
-
 /** A form field that is a file when a path is given, else a text part with `fallback`. */
 interface FileField {
   name: string;
@@ -105,7 +101,7 @@ async function postForm(
     else if (field.localPath === '') parts.push({ name: field.name, value: field.fallback });
     else {
       const bytes = await readLocalFile(field.localPath);
-      if (bytes.length > config.uploadLimitBytes) throw new UploadTooLargeError('File is too large');
+      if (bytes.length > config.uploadLimitBytes) throw new UploadTooLargeError(config.uploadLimitBytes);
       parts.push({ name: field.name, file: { fileName: lastSegment(field.localPath), bytes } });
     }
   }

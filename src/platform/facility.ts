@@ -27,7 +27,12 @@ export function facility<T>(pick: () => T): Facility<T> {
   };
 }
 
-type HarnessWindow = { kinloomHarness?: Record<string, unknown> };
+declare global {
+  interface Window {
+    /** The fakes' control surfaces, by name; only the journeys' build sets it. */
+    kinloomHarness?: Record<string, unknown>;
+  }
+}
 
 /**
  * In the journeys' build (`usesFakes`), fakes publish their control surface here so the browser
@@ -36,7 +41,6 @@ type HarnessWindow = { kinloomHarness?: Record<string, unknown> };
  */
 export function exposeToHarness(name: string, surface: unknown): void {
   if (typeof window === 'undefined') return;
-  const w = window as unknown as HarnessWindow;
-  w.kinloomHarness = w.kinloomHarness ?? {};
-  w.kinloomHarness[name] = surface;
+  const surfaces = (window.kinloomHarness ??= {});
+  surfaces[name] = surface;
 }

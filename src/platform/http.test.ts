@@ -4,6 +4,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUrl, getRequest, jsonRequest, multipartRequest, type WireRequest } from './http_request';
+import { readBodyText } from './http_reply';
 
 const nativeRequest = vi.hoisted(() => vi.fn<(o: HttpOptions) => Promise<HttpResponse>>());
 vi.mock('@capacitor/core', async (original) => ({
@@ -102,6 +103,8 @@ describe('native transport', () => {
     ],
     ['a text body over the limit', reply('é'.repeat(51))],
     ['a decoded JSON body over the limit', reply({ data: 'x'.repeat(100) }, 'application/json')],
+    ['a text of four-byte characters one byte over', reply('😀'.repeat(25) + 'x')],
+    ['lone surrogates, sent as three bytes each', reply('\ud800'.repeat(34))],
   ])('refuses %s', async (_name, native) => {
     nativeRequest.mockResolvedValue(native);
     await expect(nativeTransport.send(getRequest(url, headers), limits(1000, 100))).rejects.toMatchObject({
@@ -113,5 +116,50 @@ describe('native transport', () => {
     nativeRequest.mockResolvedValue(reply('x'.repeat(100)));
     const got = await nativeTransport.send(getRequest(url, headers), limits(1000, 100));
     expect(got.data).toBe('x'.repeat(100));
+  });
+
+  it('takes a body of four-byte characters that fills the limit exactly', async () => {
+    nativeRequest.mockResolvedValue(reply('😀'.repeat(25)));
+    const got = await nativeTransport.send(getRequest(url, headers), limits(1000, 100));
+    expect(got.data).toBe('😀'.repeat(25));
+  });
+});
+
+describe('fetch body reading', () => {
+  const text = 'Jörg 👋 नमस्ते '.repeat(40);
+  const bytes = new TextEncoder().encode(text);
+
+  /** A streamed body in chunks of `size` bytes, which cut through characters; `cancelled` once dropped. */
+  function streamed(size: number, announced?: number) {
+    const state = { cancelled: false };
+    let at = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (at >= bytes.length) return c.close();
+        c.enqueue(bytes.slice(at, (at += size)));
+      },
+      cancel() {
+        state.cancelled = true;
+      },
+    });
+    const headers = announced === undefined ? undefined : { 'content-length': String(announced) };
+    return { res: new Response(body, { headers }), state };
+  }
+
+  it.each([
+    ['announced, in small chunks', 7, bytes.length],
+    ['not announced', 5, undefined],
+    ['announced shorter than it turns out, as a compressed body is', 300, 10],
+    ['in one chunk', bytes.length, bytes.length],
+  ])('decodes a body %s whole', async (_name, size, announced) => {
+    expect(await readBodyText(streamed(size, announced).res, bytes.length)).toBe(text);
+  });
+
+  it('stops reading one byte past the limit, announced or not', async () => {
+    for (const announced of [undefined, 10]) {
+      const { res, state } = streamed(64, announced);
+      await expect(readBodyText(res, bytes.length - 1)).rejects.toMatchObject({ kind: 'tooLarge' });
+      expect(state.cancelled).toBe(true);
+    }
   });
 });

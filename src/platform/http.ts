@@ -4,36 +4,18 @@
 // tests use fetch. Both send the bytes that http_request.ts built.
 import { CapacitorHttp } from '@capacitor/core';
 import { facility } from './facility';
-import { concat, type WireRequest } from './http_request';
+import type { WireRequest } from './http_request';
 import { isNative } from './mode';
+import {
+  HttpError,
+  readBodyText,
+  readReply,
+  tooLarge,
+  type RawReply,
+  type TransportReply,
+} from './http_reply';
 
-/** Status code and body: decoded JSON when the reply is labelled JSON and not empty, else text. */
-export interface RawReply {
-  statusCode: number;
-  body: unknown;
-}
-
-export type HttpErrorKind = 'status' | 'connection' | 'timeout' | 'body' | 'tooLarge';
-
-/** Why a call failed. Messages never carry a header, a body or a reply. */
-export class HttpError extends Error {
-  constructor(
-    readonly kind: HttpErrorKind,
-    message: string,
-    readonly statusCode?: number,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
-
-/** What a transport hands back before the shared reading below. */
-export interface TransportReply {
-  status: number;
-  contentType: string;
-  /** Text of the body, or a value the native layer already decoded from JSON. */
-  data: unknown;
-}
+export { HttpError, readReply, type HttpErrorKind, type RawReply, type TransportReply } from './http_reply';
 
 export interface SendLimits {
   /** A reply that has not fully arrived after this long fails. */
@@ -44,32 +26,6 @@ export interface SendLimits {
 
 export interface HttpTransport {
   send(request: WireRequest, limits: SendLimits): Promise<TransportReply>;
-}
-
-const tooLarge = () => new HttpError('tooLarge', 'Reply is too large');
-
-/** Reads a body up to `max` bytes; past that it stops reading, drops the connection and fails. */
-async function readLimited(res: Response, max: number): Promise<Uint8Array> {
-  const announced = Number(res.headers.get('content-length'));
-  if (Number.isFinite(announced) && announced > max) {
-    void res.body?.cancel().catch(() => undefined);
-    throw tooLarge();
-  }
-  if (!res.body) return new Uint8Array(await res.arrayBuffer());
-  const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.length;
-    if (size > max) {
-      void reader.cancel().catch(() => undefined);
-      throw tooLarge();
-    }
-    chunks.push(value);
-  }
-  return concat(chunks);
 }
 
 export const fetchTransport: HttpTransport = {
@@ -89,12 +45,8 @@ export const fetchTransport: HttpTransport = {
         signal: abort.signal,
       });
       // The timer keeps running while the body arrives: a reply that stalls half-way fails too.
-      const bytes = await readLimited(res, maxReplyBytes);
-      return {
-        status: res.status,
-        contentType: res.headers.get('content-type') ?? '',
-        data: new TextDecoder().decode(bytes),
-      };
+      const data = await readBodyText(res, maxReplyBytes);
+      return { status: res.status, contentType: res.headers.get('content-type') ?? '', data };
     } catch (e) {
       if (e instanceof HttpError) throw e;
       throw timedOut
@@ -106,11 +58,29 @@ export const fetchTransport: HttpTransport = {
   },
 };
 
-/** The size of a body the native layer handed over, as UTF-8 bytes (decoded JSON measured as text). */
-function nativeBodyBytes(data: unknown): number {
-  if (data === undefined || data === null) return 0;
+/** Whether a body the native layer handed over is over `max` UTF-8 bytes (decoded JSON measured as text). */
+function nativeBodyOver(data: unknown, max: number): boolean {
+  if (data === undefined || data === null) return false;
   const text = typeof data === 'string' ? data : JSON.stringify(data);
-  return new TextEncoder().encode(text).length;
+  // A UTF-16 unit is one to three bytes of UTF-8 (a pair of them four), so only a text between the
+  // two bounds needs counting, and counting needs no encoded copy of a long reply.
+  if (text.length > max) return true;
+  if (text.length * 3 <= max) return false;
+  return utf8Length(text) > max;
+}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 4;
+      i++;
+    } else bytes += 3; // a lone surrogate is written as U+FFFD
+  }
+  return bytes;
 }
 
 export const nativeTransport: HttpTransport = {
@@ -151,7 +121,7 @@ export const nativeTransport: HttpTransport = {
       // The native layers read the whole body before handing it over: all that is left is to
       // refuse what was announced, or turned out, larger than the app accepts.
       const announced = Number(headerValue(res.headers, 'content-length') || NaN);
-      if (announced > maxReplyBytes || nativeBodyBytes(res.data) > maxReplyBytes) throw tooLarge();
+      if (announced > maxReplyBytes || nativeBodyOver(res.data, maxReplyBytes)) throw tooLarge();
       // iOS hands an empty body labelled JSON over as its parser's error text: an empty body is
       // empty text, as fetch reads it.
       const empty = headerValue(res.headers, 'content-length') === '0';
@@ -172,25 +142,6 @@ export const httpTransport = facility<HttpTransport>(() => (isNative() ? nativeT
  * a body over the limit or a body labelled JSON that does not parse. */
 export async function send(request: WireRequest, limits: SendLimits): Promise<RawReply> {
   return readReply(await httpTransport.get().send(request, limits));
-}
-
-export function readReply(reply: TransportReply): RawReply {
-  if (reply.status < 200 || reply.status > 299) {
-    throw new HttpError('status', `HTTP status ${reply.status}`, reply.status);
-  }
-  const mediaType = reply.contentType.split(';')[0].trim().toLowerCase();
-  if (typeof reply.data !== 'string') {
-    // Already decoded by the native layer (it does so for JSON replies on its own).
-    return { statusCode: reply.status, body: reply.data ?? '' };
-  }
-  if (mediaType !== 'application/json' || reply.data === '') {
-    return { statusCode: reply.status, body: reply.data };
-  }
-  try {
-    return { statusCode: reply.status, body: JSON.parse(reply.data) as unknown };
-  } catch {
-    throw new HttpError('body', 'Reply is not valid JSON', reply.status);
-  }
 }
 
 function headerValue(headers: Record<string, string> | undefined, name: string): string {

@@ -53,4 +53,16 @@ describe('local files in memory', () => {
     const device = memoryFiles(async (p) => new TextEncoder().encode(p));
     expect(new TextDecoder().decode(await device.read('/data/x.jpg'))).toBe('/data/x.jpg');
   });
+
+  it('tells the size of what it holds without reading it, and asks the device for other paths', async () => {
+    const files = memoryFiles(undefined, async (p) => (p === '/data/x.pdf' ? 7 : null));
+    const blob = files.register('a.pdf', new Blob([new Uint8Array(5)]));
+    const bytes = files.register('b.pdf', new Uint8Array(3));
+    expect(
+      await Promise.all(
+        [blob, bytes, '/data/x.pdf', '/data/y.pdf', 'memory://local/9/z'].map((p) => files.size(p)),
+      ),
+    ).toEqual([5, 3, 7, null, null]);
+    expect(await memoryFiles().size('/data/x.pdf')).toBeNull();
+  });
 });

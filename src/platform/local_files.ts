@@ -15,14 +15,19 @@ export class LocalFileError extends Error {
 
 export interface LocalFiles {
   read(path: string): Promise<Uint8Array>;
+  /** The file's size in bytes, or null when it cannot be told without reading it. */
+  size(path: string): Promise<number | null>;
   /** Keeps `bytes` in memory under a new path whose last segment is `fileName`. */
   register(fileName: string, bytes: Uint8Array | Blob): string;
 }
 
 const MEMORY_PREFIX = 'memory://local/';
 
-/** In-memory files; `fallback` reads any other path (the phone's file system). */
-export function memoryFiles(fallback?: (path: string) => Promise<Uint8Array>): LocalFiles {
+/** In-memory files; `fallback` reads (and `sizeOf` measures) any other path (the phone's file system). */
+export function memoryFiles(
+  fallback?: (path: string) => Promise<Uint8Array>,
+  sizeOf?: (path: string) => Promise<number | null>,
+): LocalFiles {
   const files = new Map<string, Uint8Array | Blob>();
   let next = 0;
   return {
@@ -40,6 +45,12 @@ export function memoryFiles(fallback?: (path: string) => Promise<Uint8Array>): L
       if (fallback && !path.startsWith(MEMORY_PREFIX)) return fallback(path);
       throw new LocalFileError('File not found');
     },
+    async size(path) {
+      const held = files.get(path);
+      if (held instanceof Uint8Array) return held.length;
+      if (held) return held.size;
+      return sizeOf && !path.startsWith(MEMORY_PREFIX) ? sizeOf(path) : null;
+    },
   };
 }
 
@@ -56,11 +67,27 @@ async function readFromDevice(path: string): Promise<Uint8Array> {
   }
 }
 
-export const localFiles = facility<LocalFiles>(() => memoryFiles(isNative() ? readFromDevice : undefined));
+async function sizeOnDevice(path: string): Promise<number | null> {
+  try {
+    return (await Filesystem.stat({ path })).size;
+  } catch {
+    // Some pickers hand over addresses the file system cannot stat; the upload measures what it reads.
+    return null;
+  }
+}
+
+export const localFiles = facility<LocalFiles>(() =>
+  isNative() ? memoryFiles(readFromDevice, sizeOnDevice) : memoryFiles(),
+);
 
 /** The bytes of a picked file; fails when it is missing or unreadable. */
 export function readLocalFile(path: string): Promise<Uint8Array> {
   return localFiles.get().read(path);
+}
+
+/** A picked file's size in bytes, or null when it cannot be told. */
+export function localFileSize(path: string): Promise<number | null> {
+  return localFiles.get().size(path);
 }
 
 export function registerLocalFile(fileName: string, bytes: Uint8Array | Blob): string {

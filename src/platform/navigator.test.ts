@@ -158,14 +158,16 @@ describe('navigator', () => {
     expect(closed).toEqual(['back key', 'handle', 'replaced']);
   });
 
-  it('the back key pops like back and leaves the app on the last route', () => {
+  it('the back key closes the top dialog, then the screen, whatever snack bar shows, then leaves the app', () => {
     nav.push(B);
-    nav.openOverlay(snack);
+    const d = nav.openOverlay(dialog);
+    const bar = nav.openOverlay(snack);
     nav.handleBackKey();
+    expect([d.isOpen, bar.isOpen, names()]).toEqual([false, true, [A, B]]);
     nav.handleBackKey();
-    expect([names(), exits]).toEqual([[A], 0]);
+    expect([bar.isOpen, names(), exits]).toEqual([true, [A], 0]);
     nav.handleBackKey();
-    expect(exits).toBe(1);
+    expect([bar.isOpen, exits]).toEqual([true, 1]);
   });
 
   it('a screen that is not built opens nothing', async () => {

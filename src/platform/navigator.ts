@@ -10,11 +10,13 @@
 //   replace(name, args)        replaces the top page route
 //   replaceRoute(id, name, ..) replaces one page by id wherever it stands; nothing once it has left
 //   replaceAll(name, args)     clears pages, dialogs and sheets (a snack bar stays for its time)
-//   back()                     closes a showing snack bar, else the top dialog or sheet, else the top
-//                              page when one lies beneath (the Android back key then leaves the app)
+//   back()                     the back arrows' back: closes a showing snack bar, else the top dialog
+//                              or sheet, else the top page when one lies beneath
 //   back(name, result?)        pops the top page when it is that route, settling its push with the
 //                              result, or with nothing when none is given
-//   popTopRoute()              closes the top dialog or sheet, else the top page (never the last one)
+//   popTopRoute()              closes the top dialog or sheet, else the top page (never the last one);
+//                              the system back (Android's key, the browser's button) is this, whatever
+//                              snack bar shows, and on the last page the back key leaves the app
 //   openOverlay(spec)          draws above the pages; returns a handle whose close() closes only it
 //
 // Controllers registered while a route is built belong to it and are deleted with it
@@ -253,14 +255,7 @@ export class RouteStack implements AppNavigator {
   }
 
   popTopRoute(): void {
-    const top = this.topModal();
-    if (top) {
-      this.removeOverlay(top);
-      return;
-    }
-    // Never empties the stack: an app without a page shows nothing at all.
-    const page = this.topPage;
-    if (page && this.pages.length > 1) this.removePage(page, undefined);
+    this.popTop();
   }
 
   openOverlay(spec: OverlaySpec): OverlayHandle {
@@ -290,9 +285,12 @@ export class RouteStack implements AppNavigator {
     return handle;
   }
 
-  /** The phone's back key: like `back()`, and on the last route it leaves the app. */
+  /**
+   * The phone's back key: `popTopRoute`, and on the last route it leaves the app. A showing snack bar
+   * is a message, not a place: it neither takes the press nor keeps the screen (it stays for its time).
+   */
   handleBackKey(): void {
-    if (!this.goBack()) this.deps.exitApp();
+    if (!this.popTop()) this.deps.exitApp();
   }
 
   /** Listens for `replaceAll`; returns the removal. */
@@ -307,11 +305,17 @@ export class RouteStack implements AppNavigator {
       this.removeOverlay(snack);
       return true;
     }
+    return this.popTop();
+  }
+
+  /** Closes the top dialog or sheet, else the top page; true when it closed something. */
+  private popTop(): boolean {
     const top = this.topModal();
     if (top) {
       this.removeOverlay(top);
       return true;
     }
+    // Never empties the stack: an app without a page shows nothing at all.
     const page = this.topPage;
     if (page && this.pages.length > 1) {
       this.removePage(page, undefined);

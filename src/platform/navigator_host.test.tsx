@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { StrictMode, type ReactElement } from 'react';
+import { StrictMode, Suspense, type ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
@@ -213,4 +213,62 @@ it('the page on screen stays until the next one has its code, even one that has 
   expect(await screen.findByText('replacing')).toBeTruthy();
   expect(shownPage().map((p) => p.dataset.route)).toEqual(['Login']);
   expect(screen.queryByText('pushed')).toBeNull();
+});
+
+it('a screen whose first render is thrown away keeps the controller, and its loads, of that render', async () => {
+  const inits: LoadingCtl[] = [];
+  class LoadingCtl {
+    onInit() {
+      inits.push(this);
+    }
+  }
+  let ready = false;
+  let arrive!: () => void;
+  const arrived = new Promise<void>((ok) => (arrive = ok));
+  const Part = () => {
+    if (!ready) throw arrived.then(() => void (ready = true));
+    return <div>part</div>;
+  };
+  let shown: LoadingCtl | undefined;
+  const Screen = () => {
+    shown = useController(() => new LoadingCtl(), { replace: true });
+    return <Part />;
+  };
+  render(
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>,
+  );
+  await act(async () => arrive());
+  expect(await screen.findByText('part')).toBeTruthy();
+  expect(inits).toHaveLength(1);
+  expect(shown).toBe(inits[0]);
+
+  // A screen built again after it has been drawn gets a new controller, as before.
+  cleanup();
+  render(<Screen />);
+  expect(inits).toHaveLength(2);
+});
+
+it('a page kept on screen while it leaves is not built again', async () => {
+  let arrive!: () => void;
+  const table = {
+    StateList: async () => ({ default: Picker }),
+    Login: () =>
+      new Promise<{ default: () => ReactElement }>((ok) => {
+        arrive = () => ok({ default: () => <div>filter</div> });
+      }),
+  } as never;
+  const nav = createRouteStack({ registry: controllerRegistry });
+  nav.useRoutes(table);
+  await preloadScreen('StateList', nav);
+  events.length = 0;
+  (nav.replaceAll as (n: RouteName, a?: unknown) => void)('StateList', { q: 'list' });
+  render(<PageHost stack={nav} />);
+  expect(screen.getByText('picker list')).toBeTruthy();
+  act(() => nav.replace('Login'));
+  expect(screen.getByText('picker list')).toBeTruthy();
+  await act(async () => arrive());
+  expect(await screen.findByText('filter')).toBeTruthy();
+  expect(events, 'one build, closed as it left').toEqual(['init', 'close']);
 });

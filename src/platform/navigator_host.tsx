@@ -191,14 +191,14 @@ export const PageHost = observer(function PageHost({ stack = routeStack }: { sta
     for (const name of waiting) void preloadScreen(name, stack);
   }, [waiting.join(' '), stack]); // eslint-disable-line react-hooks/exhaustive-deps -- the names are the key
   const leaving = shown && !pages.includes(shown) ? shown : undefined;
+  // One keyed list, the leaving page in it too: drawn apart from the others it would be a new element,
+  // and its screen would be built (and would load) again just as it leaves.
   return (
     <>
       {pages
         .filter((p) => drawable(p, stack))
-        .map((p) => (
-          <PageView key={p.id} page={p} visible={p === shown} stack={stack} />
-        ))}
-      {leaving && <PageView key={leaving.id} page={leaving} visible leaving stack={stack} />}
+        .map((p) => <PageView key={p.id} page={p} visible={p === shown} stack={stack} />)
+        .concat(leaving ? [<PageView key={leaving.id} page={leaving} visible leaving stack={stack} />] : [])}
     </>
   );
 });

@@ -14,7 +14,7 @@
 // "The current scope" is, in order: the scope being built (a screen rendering, or a controller's
 // onInit), else the route on top of the navigator (event handlers and timers act for the screen the
 // user sees), else the app scope.
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 export interface Controller {
   onInit?(): void;
@@ -157,6 +157,11 @@ export class ControllerRegistry implements Registry {
     return this.scopes.get(scopeId)?.has(cls) ?? false;
   }
 
+  /** The instance registered under this class in that very scope, if any. */
+  registeredIn(scopeId: string, cls: unknown): object | undefined {
+    return this.scopes.get(scopeId)?.get(cls);
+  }
+
   private whereFound(cls: unknown): Scope | undefined {
     const currentId = this.currentScope();
     const current = this.scopes.get(currentId);
@@ -177,6 +182,12 @@ export const registry: Registry = controllerRegistry;
 /** The route (or overlay) a component renders in; the page host provides it. */
 export const RouteScopeContext = createContext<string>(APP_SCOPE);
 
+// Made by a render React has not committed yet. React keeps no state of a render it throws away (one
+// that suspended, or that a newer update interrupted) and renders the screen again from nothing; the
+// controller of the first try is registered and its onInit has sent the screen's loads, so the next
+// try takes that one rather than making (and loading) a second.
+const uncommitted = new WeakSet<object>();
+
 /**
  * Screens: register the controller in the scope being rendered (the route's, or a tab's), reusing
  * one of its class already there unless `replace` is asked for.
@@ -188,8 +199,18 @@ export function useController<T extends object>(make: () => T, options?: PutOpti
   const made = useRef<T | null>(null);
   const [instance] = useState(() => {
     if (made.current) return made.current;
-    made.current = controllerRegistry.inScope(scope, () => controllerRegistry.putIn(scope, make(), options));
+    made.current = controllerRegistry.inScope(scope, () => {
+      const fresh = make();
+      const tried = controllerRegistry.registeredIn(scope, fresh.constructor);
+      if (tried && uncommitted.has(tried)) return tried as T;
+      const put = controllerRegistry.putIn(scope, fresh, options);
+      if (put === fresh) uncommitted.add(fresh);
+      return put;
+    });
     return made.current;
   });
+  useLayoutEffect(() => {
+    uncommitted.delete(instance);
+  }, [instance]);
   return instance;
 }

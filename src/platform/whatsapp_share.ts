@@ -13,8 +13,11 @@ import { isNative, platformName, usesFakes } from './mode';
 import { shareSheet } from './share';
 
 export interface WhatsAppShare {
-  /** `path` "" sends the text alone; `number` "" lets the user pick the chat. Never rejects. */
-  share(text: string, number: string, path: string): Promise<void>;
+  /**
+   * `path` "" sends the text alone; `number` "" lets the user pick the chat. Never rejects; answers
+   * true when WhatsApp took the share, false when it went to the share sheet instead.
+   */
+  share(text: string, number: string, path: string): Promise<boolean>;
 }
 
 interface WhatsAppSharePlugin {
@@ -30,26 +33,30 @@ async function viaSheet(text: string, path: string): Promise<void> {
 }
 
 class AndroidWhatsAppShare implements WhatsAppShare {
-  async share(text: string, number: string, path: string): Promise<void> {
+  async share(text: string, number: string, path: string): Promise<boolean> {
     try {
       await plugin.share({ text, number, path });
+      return true;
     } catch (e) {
       console.log('WhatsApp share :==> ', e);
       await viaSheet(text, path);
+      return false;
     }
   }
 }
 
 class SheetWhatsAppShare implements WhatsAppShare {
-  share(text: string, _number: string, path: string): Promise<void> {
-    return viaSheet(text, path);
+  async share(text: string, _number: string, path: string): Promise<boolean> {
+    await viaSheet(text, path);
+    return false;
   }
 }
 
 export class FakeWhatsAppShare implements WhatsAppShare {
   readonly sent: { text: string; number: string; path: string }[] = [];
-  async share(text: string, number: string, path: string): Promise<void> {
+  async share(text: string, number: string, path: string): Promise<boolean> {
     this.sent.push({ text, number, path });
+    return true;
   }
 }
 

@@ -16,9 +16,12 @@ export class WholeFileError extends Error {
   }
 }
 
+/** Told before each chunk is kept: the bytes received so far and the announced length, if any. */
+export type ChunkProgress = (received: number, total: number | null) => void;
+
 export interface WholeFiles {
   /** The whole body of a GET without the app's headers; rejects on anything short of that. */
-  fetchWhole(url: string): Promise<Uint8Array>;
+  fetchWhole(url: string, onChunk?: ChunkProgress): Promise<Uint8Array>;
   /** Writes `bytes` as `folder`/`fileName`, replacing a file of that name; resolves with its path. */
   save(folder: string, fileName: string, bytes: Uint8Array): Promise<string>;
 }
@@ -47,7 +50,7 @@ function joined(chunks: Uint8Array[], total: number): Uint8Array {
 export async function fetchWholeFile(
   url: string,
   fetchImpl: typeof fetch = (input, init) => fetch(input, init),
-  onProgress?: (received: number, total: number | null) => void,
+  onProgress?: ChunkProgress,
 ): Promise<Uint8Array> {
   let res: Response;
   try {
@@ -103,7 +106,7 @@ function checkedPath(folder: string, fileName: string): string {
 class CapacitorWholeFiles implements WholeFiles {
   // The page's own fetch would need the asset server to answer CORS for the app's origin; the native
   // HTTP does not, and hands the body over whole with its headers.
-  async fetchWhole(url: string): Promise<Uint8Array> {
+  async fetchWhole(url: string, onChunk?: ChunkProgress): Promise<Uint8Array> {
     let reply;
     try {
       reply = await CapacitorHttp.request({ method: 'GET', url, responseType: 'arraybuffer' });
@@ -115,6 +118,8 @@ class CapacitorWholeFiles implements WholeFiles {
     const bytes = base64Bytes(reply.data);
     const headers = new Headers(reply.headers);
     const expected = announcedLength(headers);
+    // The native reply hands the body over as one chunk.
+    onChunk?.(0, expected);
     if (expected !== null && bytes.length !== expected) throw new WholeFileError('Body of another length');
     return bytes;
   }
@@ -134,8 +139,8 @@ class CapacitorWholeFiles implements WholeFiles {
 /** Browser: the file is kept in memory, where the share sheet reads it back. */
 class MemoryWholeFiles implements WholeFiles {
   constructor(private readonly files: LocalFiles) {}
-  fetchWhole(url: string): Promise<Uint8Array> {
-    return fetchWholeFile(url);
+  fetchWhole(url: string, onChunk?: ChunkProgress): Promise<Uint8Array> {
+    return fetchWholeFile(url, undefined, onChunk);
   }
   async save(folder: string, fileName: string, bytes: Uint8Array): Promise<string> {
     checkedPath(folder, fileName);

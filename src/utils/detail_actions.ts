@@ -3,7 +3,7 @@
 import { tr, type TranslationKey } from '../language/translate';
 import { permissions } from '../platform/permissions';
 import { platformName } from '../platform/mode';
-import { appEnv, type AppEnv } from '../app_env';
+import type { AppEnv } from '../app_env';
 import { serverFileAddress } from './server_address';
 import { runPermissionFlow, type PermissionFlowDeps } from './permission_flows';
 import type { PermissionKind } from '../platform/permissions';
@@ -43,7 +43,7 @@ const quietly = (p: Promise<void>) => {
   p.catch((e: unknown) => console.log('Open :==> ', e instanceof Error ? e.message : e));
 };
 
-export function tapMemberContact(kind: ContactKind, m: MemberContact, env: AppEnv = appEnv): void {
+export function tapMemberContact(kind: ContactKind, m: MemberContact, env: AppEnv): void {
   switch (kind) {
     case 'call':
       env.log('Call Cliked');
@@ -75,7 +75,7 @@ export function tapMemberContact(kind: ContactKind, m: MemberContact, env: AppEn
   }
 }
 
-export function tapBusinessContact(kind: ContactKind, b: BusinessContact, env: AppEnv = appEnv): void {
+export function tapBusinessContact(kind: ContactKind, b: BusinessContact, env: AppEnv): void {
   switch (kind) {
     case 'call':
       return withValue(env, b.proMobile, 'mobileNumberNotAvailable', () =>
@@ -110,7 +110,7 @@ export function documentDownloadName(
   return { fileName: `${title.trim()}${Math.floor(nowMs)}`, extension };
 }
 
-export function tapDocumentDownload(path: string, title: string, env: AppEnv = appEnv): Promise<void> {
+export function tapDocumentDownload(path: string, title: string, env: AppEnv): Promise<void> {
   if (path.length === 0) {
     env.ui.snack(tr('opps'), tr('documentNotFound'));
     return Promise.resolve();
@@ -119,7 +119,7 @@ export function tapDocumentDownload(path: string, title: string, env: AppEnv = a
   return performFileDownload(serverFileAddress(path), fileName, extension, env);
 }
 
-export function tapDocumentView(path: string, env: AppEnv = appEnv): void {
+export function tapDocumentView(path: string, env: AppEnv): void {
   void env.nav.push('MyWebView', { url: serverFileAddress(path) });
 }
 
@@ -145,7 +145,7 @@ export async function performFileDownload(
   address: string,
   fileName: string,
   extension: string,
-  env: AppEnv = appEnv,
+  env: AppEnv,
 ): Promise<void> {
   env.log('File Extension --> ' + extension);
   const folder = await env.links.findLocalPath();

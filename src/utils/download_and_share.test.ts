@@ -87,6 +87,33 @@ describe('download and share', () => {
     expect(f.of('fetch')).toEqual([[`${base}/com_asset/images/${mode}/doc.pdf`]]);
   });
 
+  it('tells the share received before each chunk, when the length is announced', async () => {
+    const chunked = (length: string | null) => () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          for (const size of [2, 4, 2]) c.enqueue(new Uint8Array(size));
+          c.close();
+        },
+      });
+      return Promise.resolve(
+        new Response(body, { headers: length === null ? {} : { 'content-length': length } }),
+      );
+    };
+    const percentages = async (length: string | null) => {
+      const f = new FakeEnv();
+      f.files.fetchWhole = (url, onChunk) => fetchWholeFile(url, chunked(length), onChunk);
+      await downloadAndShare(f, { path: 'p/a.png', text: 't', toWhatsApp: false });
+      expect(f.of('share'), 'shared').toHaveLength(1);
+      return f.lines.filter((line) => line.startsWith('downloadPercentage: '));
+    };
+    expect(await percentages('8')).toEqual([
+      'downloadPercentage: 0',
+      'downloadPercentage: 25',
+      'downloadPercentage: 75',
+    ]);
+    expect(await percentages(null)).toEqual([]);
+  });
+
   it('a body longer than announced is refused', async () => {
     const res = () =>
       Promise.resolve(new Response(new Uint8Array(6), { headers: { 'content-length': '3' } }));
@@ -98,6 +125,10 @@ describe('download and share', () => {
     const android = envFor(true);
     await downloadAndShare(android, { path: 'whole/a.pdf', text: 't', toWhatsApp: true });
     expect(android.of('whatsAppShare')).toEqual([['t', '', '/files/a.pdf']]);
+    expect(
+      android.lines.filter((l) => l.startsWith('Whatsapp Callback')),
+      'a post logs no answer',
+    ).toEqual([]);
     for (const toWhatsApp of [true, false]) {
       const ios = envFor(false);
       await downloadAndShare(ios, { path: 'whole/a.pdf', text: 't', toWhatsApp });

@@ -4,10 +4,9 @@
 // folder, a name that cleans to nothing) shows one "Failed to download file" dialog. The progress
 // dialog closes exactly once on every road.
 import type { AppEnv } from '../app_env';
-import { tr } from '../language/translate';
 import { cleanDownloadFileName } from '../platform/downloads';
 import { serverFileAddress } from './server_address';
-import { showErrorDialog } from './reply_course';
+import { openActionProgress, showErrorDialog } from './reply_course';
 
 export const FAILED_TO_DOWNLOAD = 'Failed to download file';
 
@@ -23,6 +22,8 @@ export interface FileShare {
   textEverywhere?: boolean;
   /** The failure dialog's text, where the caller has its own "Failed to" text (the invite link). */
   failedText?: string;
+  /** The console line that WhatsApp's answer is written after (greeting cards), if any. */
+  whatsAppAnswerLine?: string;
 }
 
 /**
@@ -45,13 +46,17 @@ export function postShareText(env: AppEnv, postContent: string): string {
 export async function downloadAndShare(env: AppEnv, share: FileShare): Promise<void> {
   const name = sharedFileName(share.path);
   env.log('File Name :==> ' + (name ?? ''));
-  const progress = env.ui.progress(tr('please_wait'));
+  const progress = openActionProgress(env);
+  if (progress === null) return;
   let localPath: string;
   try {
     if (name === null) throw new Error('No file name');
     const folder = await env.files.folder();
     if (folder === null) throw new Error('No folder');
-    const bytes = await env.files.fetchWhole(serverFileAddress(share.path));
+    const bytes = await env.files.fetchWhole(serverFileAddress(share.path), (received, total) => {
+      // Without an announced length there is no share of it to tell.
+      if (total) env.log('downloadPercentage: ' + (received * 100) / total);
+    });
     localPath = await env.files.save(folder, name, bytes);
   } catch (e) {
     env.log('Download failed :==> ' + String(e));
@@ -63,9 +68,10 @@ export async function downloadAndShare(env: AppEnv, share: FileShare): Promise<v
   progress.close();
   const android = env.deviceKind() === 'ANDROID';
   try {
-    if (share.toWhatsApp && android)
-      await env.files.shareToWhatsApp(share.text, share.number ?? '', localPath);
-    else await env.links.shareFileWithText(localPath, android || share.textEverywhere ? share.text : '');
+    if (share.toWhatsApp && android) {
+      const answer = await env.files.shareToWhatsApp(share.text, share.number ?? '', localPath);
+      if (share.whatsAppAnswerLine !== undefined) env.log(share.whatsAppAnswerLine + String(answer));
+    } else await env.links.shareFileWithText(localPath, android || share.textEverywhere ? share.text : '');
   } catch (e) {
     env.log('Share failed :==> ' + String(e));
   }

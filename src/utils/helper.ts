@@ -3,7 +3,7 @@
 // input (numbers, addresses, texts) inside its own slot of the address.
 import { HexColor } from './hex_color';
 import { runAction } from './reply_course';
-import { appEnv, type AppEnv } from '../app_env';
+import type { AppEnv } from '../app_env';
 
 export { LOGOUT_CLEARED_KEYS } from './session_keys';
 import {
@@ -20,7 +20,7 @@ import { tr } from '../language/translate';
 import { urlLauncher } from '../platform/url_launcher';
 import { shareSheet } from '../platform/share';
 import { downloads, cleanDownloadFileName } from '../platform/downloads';
-import { StatusAndMessageResponse } from '../model/responses';
+import { StatusAndMessageResponse } from '../model/responses/status_and_message_response';
 
 const LOGOUT_FAILED = 'Failed to perform logout';
 
@@ -127,7 +127,7 @@ export class Helper {
   }
 
   /** The logout confirmation; returns at once. */
-  static showLogoutDialog(env: AppEnv = appEnv): void {
+  static showLogoutDialog(env: AppEnv): void {
     const handle = env.ui.confirm(
       () => handle.close(),
       tr('no'),
@@ -145,7 +145,7 @@ export class Helper {
    * Logs out on the server; on its yes the member's keys are cleared (the server settings and the
    * user's choices stay) and the login screen is the only screen.
    */
-  static async performLogout(env: AppEnv = appEnv): Promise<void> {
+  static async performLogout(env: AppEnv): Promise<void> {
     const failed = () => showErrorDialog(env, LOGOUT_FAILED);
     await runAction(env, {
       call: () => env.remote.serviceLogOutPerform(),

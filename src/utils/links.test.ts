@@ -3,6 +3,8 @@ import { config } from '../config';
 import {
   dialNumber,
   documentViewerLink,
+  isDiallableNumber,
+  whenDiallable,
   mailLink,
   smsLink,
   telLink,
@@ -26,6 +28,36 @@ describe('dial and SMS numbers keep digits and a leading "+"', () => {
     expect(dialNumber(input)).toBe(number);
     expect(telLink(input)).toBe(`tel://${number}`);
     expect(smsLink(input)).toBe(`sms:${number}`);
+  });
+});
+
+describe('a number is dialled, texted or sent to WhatsApp only as the member saw it', () => {
+  it.each([
+    ['9876543210', true],
+    ['+91 98765-43210', true],
+    ['  +91 (022) 555.0100 ', true],
+    // Blanks only, and nothing at all, are the screens' own cases: passed on as they are.
+    ['   ', true],
+    ['', true],
+    ['123;foo?body=x', false],
+    ['+91+98765', false],
+    ['98+765', false],
+    ['12#34*', false],
+    ['tel:123', false],
+    ['[022] 555', false],
+    ['९८७६५४३२१०', false],
+    ['１２３', false],
+    ['98765\u0000', false],
+  ])('%j: %s', (number, diallable) => {
+    expect(isDiallableNumber(number)).toBe(diallable);
+    const opened: string[] = [];
+    const result = whenDiallable(
+      number,
+      () => (opened.push(number), 'opened'),
+      () => 'refused',
+    );
+    expect(result).toBe(diallable ? 'opened' : 'refused');
+    expect(opened).toEqual(diallable ? [number] : []);
   });
 });
 

@@ -22,6 +22,20 @@ export function whatsAppNumber(number: string): string {
   return number.replace(/[^0-9]/g, '');
 }
 
+// What a member's number may hold: digits, blanks, dashes, dots and round brackets, with one "+" in
+// front. Anything else ("123;foo?body=x") would dial, text or message a number the member never saw.
+const DIALLABLE = /^\s*\+?[0-9\s().-]*$/;
+
+/** True for a number that may be dialled, texted or sent to WhatsApp; "" and blanks pass. */
+export function isDiallableNumber(number: string): boolean {
+  return DIALLABLE.test(number);
+}
+
+/** Opens with the number when it may be dialled, else refuses (the caller's snack bar) instead. */
+export function whenDiallable<R>(number: string, open: () => R, refuse: () => R): R {
+  return isDiallableNumber(number) ? open() : refuse();
+}
+
 export function telLink(number: string): string {
   return `tel://${dialNumber(number)}`;
 }

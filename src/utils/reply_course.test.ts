@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { StatusAndMessageResponse } from '../model/responses';
 import { tr } from '../language/translate';
 import { FakeEnv, ok, type Answer } from '../../test/fake_env';
-import { readReply, runAction, runLoad, type LoadState } from './reply_course';
+import { downloadAndShare } from './download_and_share';
+import { ActionAlreadyRunning, readReply, runAction, runLoad, type LoadState } from './reply_course';
 
 const read = (body: unknown) => StatusAndMessageResponse.fromJson(body);
 const answer = (a: Answer) => () => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a));
@@ -72,6 +73,66 @@ describe('action convention', () => {
       onOk: () => undefined,
     });
     expect(f.kinds()).toEqual(['progress', 'close']);
+  });
+});
+
+describe('a second tap while an action runs', () => {
+  const send = (f: FakeEnv, what = 'send') =>
+    runAction(f, {
+      call: () => f.remote.serviceMemberChatMessageAddComment({ chatTomemid: 'm2', chatText: what }),
+      read,
+      failedText: 'Failed to act',
+      onOk: () => f.record('step', what),
+    });
+  const share = (f: FakeEnv) => downloadAndShare(f, { path: 'a/card.png', text: 'hi', toWhatsApp: false });
+  type Tap = (f: FakeEnv) => Promise<unknown>;
+
+  // Two taps in one task, before the first dialog has drawn; the first is still waiting on the
+  // server when the second comes.
+  it.each<[string, Tap, Tap, string]>([
+    ['the same action twice', send, send, 'call'],
+    ['another action under the dialog', send, (f) => send(f, 'other'), 'call'],
+    ['a download to share, twice', share, share, 'fetch'],
+    ['a download, then an action', share, send, 'fetch'],
+  ])('%s: one request, one dialog, nothing shown for the second', async (_name, first, second, sent) => {
+    const f = new FakeEnv();
+    f.holdCalls = true;
+    f.files.fetchWhole = async (url: string) => {
+      f.record('fetch', url);
+      return new Uint8Array([1]);
+    };
+    const one = first(f);
+    const other = second(f);
+    await Promise.resolve();
+    f.releaseCalls();
+    const [, two] = await Promise.all([one, other]);
+    expect(f.of('call').length + f.of('fetch').length).toBe(1);
+    expect(f.of(sent)).toHaveLength(1);
+    expect(f.of('progress')).toHaveLength(1);
+    expect(f.of('message')).toEqual([]);
+    if (two !== undefined) expect(two).toEqual({ course: 'failed', error: new ActionAlreadyRunning() });
+  });
+
+  it.each<[string, Answer]>([
+    ['succeeded', ok({ status: true, message: 'done' })],
+    ['failed', new Error('offline')],
+  ])('once the first %s, the next tap sends again', async (_name, reply) => {
+    const f = new FakeEnv();
+    f.answers.serviceMemberChatMessageAddComment = [reply, ok({ status: true, message: 'done' })];
+    await send(f, 'first');
+    f.events = [];
+    expect((await send(f, 'again')).course).toBe('ok');
+    expect(f.kinds()).toEqual(['progress', 'call', 'close', 'step']);
+  });
+
+  it('an action in another environment is not held up', async () => {
+    const a = new FakeEnv();
+    const b = new FakeEnv();
+    a.holdCalls = true;
+    const held = send(a);
+    expect((await send(b)).course).toBe('ok');
+    a.releaseCalls();
+    expect((await held).course).toBe('ok');
   });
 });
 

@@ -11,7 +11,9 @@
 import { runInAction } from 'mobx';
 import type { RawReply } from '../my_services/remote_services';
 import { tr } from '../language/translate';
-import type { AppEnv } from '../app_env';
+import type { AppEnv, AppUi } from '../app_env';
+import type { OverlayHandle } from '../platform/navigator';
+import { UploadTooLargeError } from './upload_limit';
 
 /** What every reply record carries. */
 export interface Envelope {
@@ -116,15 +118,40 @@ function show<T extends Envelope>(
   outcome(course);
 }
 
+/** The course of an action tapped again while its progress dialog was still open: nothing was sent. */
+export class ActionAlreadyRunning extends Error {
+  constructor() {
+    super('An action is already running');
+  }
+}
+
+// The progress dialog of the action each environment is running. The dialog is modal, but it takes
+// a frame to draw: two taps in one task would otherwise both get through and send twice.
+const runningProgress = new WeakMap<AppUi, OverlayHandle>();
+
+/**
+ * Opens the progress dialog of an action, or gives null while another action's progress dialog is
+ * still open in this environment: the caller then sends nothing.
+ */
+export function openActionProgress(env: AppEnv, text: string = tr('please_wait')): OverlayHandle | null {
+  if (runningProgress.get(env.ui)?.isOpen) return null;
+  const progress = env.ui.progress(text);
+  runningProgress.set(env.ui, progress);
+  return progress;
+}
+
 /**
  * An action: opens the progress dialog, calls, closes that dialog by its own handle exactly once,
- * then shows what the course names. Resolves with the course once the success step has run.
+ * then shows what the course names. Resolves with the course once the success step has run. While
+ * another action's progress dialog is open it sends nothing, shows nothing and resolves `failed`
+ * with `ActionAlreadyRunning`.
  */
 export async function runAction<T extends Envelope>(
   env: AppEnv,
   spec: ActionSpec<T>,
 ): Promise<ReplyCourse<T>> {
-  const progress = env.ui.progress(spec.progressText ?? tr('please_wait'));
+  const progress = openActionProgress(env, spec.progressText ?? tr('please_wait'));
+  if (progress === null) return { course: 'failed', error: new ActionAlreadyRunning() };
   const call = spec.onReply
     ? async () => {
         const reply = await spec.call();
@@ -134,6 +161,12 @@ export async function runAction<T extends Envelope>(
     : spec.call;
   const course = await readReply(call, spec.read);
   progress.close();
+  // A file that grew past the limit after it was chosen never went out: whatever the action says of
+  // a failed call, the member is told why nothing was sent.
+  if (course.course === 'failed' && course.error instanceof UploadTooLargeError) {
+    showErrorDialog(env, course.error.message);
+    return course;
+  }
   switch (course.course) {
     case 'ok':
       await spec.onOk(course.record);

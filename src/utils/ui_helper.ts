@@ -6,34 +6,18 @@
 //   the permission flows, the detail rows, the document row and the square cropper beside them
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { PermissionKind } from '../platform/permissions';
+import type { AppEnv } from '../app_env';
 import * as flows from './permission_flows';
 import { performFileDownload, permissionFlowDeps, startPermissionFlow } from './detail_actions';
 import * as rows from '../ui/widgits/detail_rows';
 import { cropImageOnDemand } from '../ui/widgits/crop_on_demand';
-import { navigator, SNACKBAR_MS } from '../platform/navigator';
-import { RequestingLoader, SnackBar } from '../ui/widgits/app_dialogs';
-import { tr } from '../language/translate';
-import { chosenFileRefusal } from './upload_limit';
+import { RequestingLoader } from '../ui/widgits/app_dialogs';
+import { showBottomSnackBar } from './snack_bar';
 
 export class UiHelper {
   // --- snack bar and loader ---
   static showBottomSnackBar(title: string, message: string): void {
-    navigator.openOverlay({
-      kind: 'snackbar',
-      durationMs: SNACKBAR_MS,
-      render: () => createElement(SnackBar, { title, message }),
-    });
-  }
-
-  /**
-   * Every chooser of a file to upload asks this first: a file over the upload limit is refused with
-   * the snack bar "File is larger than 20 MB" (the limit's figure), and false is returned.
-   */
-  static acceptChosenFile(sizeBytes: number): boolean {
-    const refusal = chosenFileRefusal(sizeBytes);
-    if (refusal === null) return true;
-    UiHelper.showBottomSnackBar(tr('error_title'), refusal);
-    return false;
+    showBottomSnackBar(title, message);
   }
 
   static requestingLoader(): ReactElement {
@@ -129,8 +113,13 @@ export class UiHelper {
     return createElement(rows.PostTypeFileDownloadAndView, { path, title });
   }
 
-  static performFileDownload(address: string, fileName: string, extension: string): Promise<void> {
-    return performFileDownload(address, fileName, extension);
+  static performFileDownload(
+    address: string,
+    fileName: string,
+    extension: string,
+    env: AppEnv,
+  ): Promise<void> {
+    return performFileDownload(address, fileName, extension, env);
   }
 
   /** Crops the photo at `url` to a square JPEG no larger than the size given; null when cancelled. */

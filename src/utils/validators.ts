@@ -9,10 +9,10 @@ export function isEmail(text: string): boolean {
 }
 
 // The website check: an optional http, https, ftp or ftps scheme in any letter case, "www" or one
-// letter or digit and any one character, host characters, a dot and two to six letters, any ports,
-// then path parts.
+// letter or digit and any one character, host characters, a dot and two to 63 letters (the longest
+// a DNS label may be, so ".community" and the like pass), any ports, then path parts.
 const URL =
-  /^(([hH][tT][tT][pP][sS]?|[fF][tT][pP][sS]?):\/\/)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-.]+\.[a-zA-Z]{2,6}(:[0-9]{1,5})*(\/($|[a-zA-Z0-9.,;?'\\+&%$#=~_-]+))*$/;
+  /^(([hH][tT][tT][pP][sS]?|[fF][tT][pP][sS]?):\/\/)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-.]+\.[a-zA-Z]{2,63}(:[0-9]{1,5})*(\/($|[a-zA-Z0-9.,;?'\\+&%$#=~_-]+))*$/;
 
 export function isURL(text: string): boolean {
   return URL.test(text);

@@ -1,7 +1,20 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { CommunityColors, PostData, PostDetailsData, ServerDataResponse, type LoginData } from '.';
+import {
+  CommitteeMembersListResponse,
+  CommunityColors,
+  LoginResponse,
+  MemberDetailsResponse,
+  MemberListResponse,
+  MembersData,
+  PostData,
+  PostDetailsData,
+  PostsListResponse,
+  RecordReadError,
+  ServerDataResponse,
+  type LoginData,
+} from '.';
 import { fieldName, type FieldName } from './record';
-import { sample } from '../../../test/reply_samples';
+import { edit, sample, type Json } from '../../../test/reply_samples';
 
 describe('field names', () => {
   it.each([
@@ -59,5 +72,102 @@ describe('writers', () => {
     const a = PostDetailsData.placeholder();
     a.comments.push(PostDetailsData.fromJson(sample(PostDetailsData)).comments[0]!);
     expect(PostDetailsData.placeholder().comments).toEqual([]);
+  });
+});
+
+describe('read errors', () => {
+  const members = sample(MemberListResponse);
+  const login = sample(LoginResponse);
+  const details = sample(MemberDetailsResponse);
+  it.each<[string, { fromJson(j: unknown): unknown }, Json, string]>([
+    [
+      'a wrong type in the last row',
+      MemberListResponse,
+      edit(members, ['data', 1, 'state_name'], 5),
+      'MemberListResponse.data[1].state_name: Invalid input: expected string, received number',
+    ],
+    [
+      'a missing key in a nested list',
+      CommitteeMembersListResponse,
+      edit(sample(CommitteeMembersListResponse), ['data', 1, 'members', 1, 'mem_uid'], null),
+      'CommitteeMembersListResponse.data[1].members[1].mem_uid: Invalid input: expected string, received null',
+    ],
+    [
+      "a member's business of the wrong type",
+      MemberDetailsResponse,
+      edit(details, ['data', 'bussinessprofile'], []),
+      'MemberDetailsResponse.data.bussinessprofile: Invalid input: expected object, received array',
+    ],
+    [
+      "a wrong type inside a member's business",
+      MemberDetailsResponse,
+      edit(details, ['data', 'bussinessprofile', 'pro_logopath'], true),
+      'MemberDetailsResponse.data.bussinessprofile.pro_logopath: Invalid input: expected string, received boolean',
+    ],
+    [
+      'an integer a double cannot hold exactly',
+      LoginResponse,
+      edit(login, ['data', 'mem_isbussiness'], 2 ** 53),
+      'LoginResponse.data.mem_isbussiness: Too big: expected int to be <=9007199254740991',
+    ],
+    [
+      'a negative one',
+      LoginResponse,
+      edit(login, ['data', 'mem_isbussiness'], -(2 ** 53)),
+      'LoginResponse.data.mem_isbussiness: Too small: expected int to be >=-9007199254740991',
+    ],
+    [
+      'a fraction',
+      PostsListResponse,
+      edit(sample(PostsListResponse), ['nextpage'], 0.5),
+      'PostsListResponse.nextpage: Invalid input: expected int, received number',
+    ],
+    [
+      'a list where a record is due',
+      LoginResponse,
+      edit(login, ['data'], []),
+      'LoginResponse.data: Invalid input: expected object, received array',
+    ],
+    [
+      'a body that is no object',
+      MemberListResponse,
+      '<html>',
+      'MemberListResponse: Invalid input: expected object, received string',
+    ],
+  ])('names the place of %s', (_name, def, body, message) => {
+    let error: unknown;
+    try {
+      def.fromJson(body);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(RecordReadError);
+    expect((error as Error).message).toBe(message);
+  });
+
+  it('reads the largest and smallest integers a double holds exactly', () => {
+    for (const n of [Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER, 0])
+      expect(LoginResponse.fromJson(edit(login, ['data', 'mem_isbussiness'], n)).data.memIsbussiness).toBe(n);
+  });
+
+  it('refuses an input that throws while read, as an unreadable reply', () => {
+    const body = Object.defineProperty({ status: true }, 'message', {
+      get() {
+        throw new Error('boom');
+      },
+    });
+    expect(() => MemberListResponse.fromJson(body)).toThrow(
+      new RecordReadError('MemberListResponse: unreadable reply'),
+    );
+  });
+
+  it('gives records of their own plain data fields, in table order', () => {
+    const row = MemberListResponse.fromJson(members).data[0]!;
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(Object.keys(row)).toEqual(Object.keys(MembersData.table).map(fieldName));
+    expect(Object.getOwnPropertyDescriptor(row, 'memUid')).toMatchObject({
+      value: 'mem_uid value',
+      writable: true,
+    });
   });
 });

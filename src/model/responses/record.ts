@@ -1,12 +1,11 @@
 // Every reply record is written once, as a table of its wire keys in order. From that one table come
-// the zod schema that checks a reply, the TS type of the record, the reader that renames the keys into
-// fields and fills the allowed placeholders, and the writer that puts the wire keys back in order.
+// the TS type of the record, the reader that checks a reply and renames its keys into fields in one
+// walk (filling the allowed placeholders), and the writer that puts the wire keys back in order.
 // Nothing else describes a record, so the reader, the type and the writer cannot disagree.
-import { z } from 'zod';
-
-// The page's content policy allows no eval: zod must not compile its readers at run time, nor even
-// probe whether it may (the probe alone is reported as a policy violation).
-z.config({ jitless: true });
+//
+// The reader is walked over the tables rather than handed to a schema library: the member directory
+// is read on every visit, and a check followed by a separate rename cost twice JSON.parse itself.
+// Nothing is compiled at run time either, since the page's content policy allows no eval.
 
 /** The one error of every failed read: the reply is unusable, whatever the cause. */
 export class RecordReadError extends Error {
@@ -109,8 +108,6 @@ export type Wire<T extends Table> = { -readonly [K in keyof T & string]: WireOf<
 export interface RecordDef<T extends Table> {
   readonly recordName: string;
   readonly table: T;
-  /** Checks a decoded reply on its wire keys. */
-  readonly schema: z.ZodType;
   /** Reads a decoded JSON value whole, or throws `RecordReadError`. */
   fromJson(json: unknown): Fields<T>;
   /** The wire object, keys in their fixed order. */
@@ -128,28 +125,143 @@ interface Step {
   spec: Spec;
 }
 
-function schemaOf(spec: Spec): z.ZodType {
+// What a key holds and what may stand in for it, as one small number per key, so that the reader's
+// loop is one switch over plain arrays, the same code for every record (most records hold texts
+// alone, and those skip the switch).
+const TEXT = 0;
+const INT = 1;
+const BOOL = 2;
+const ONE = 3;
+const ONE_OR_NULL = 4;
+const ONE_OR_BLANK = 5;
+const LIST = 6;
+const LIST_OR_NULL = 7;
+
+function codeOf(spec: Spec): number {
   switch (spec.kind) {
     case 'text':
-      return z.string();
+      return TEXT;
     case 'int':
-      return z.number().int();
+      return INT;
     case 'bool':
-      return z.boolean();
+      return BOOL;
     case 'one':
-      if (spec.absent === 'fail') return spec.def.schema;
-      if (spec.absent === 'placeholder') return spec.def.schema.nullish();
-      return z.union([z.literal(''), spec.def.schema]).nullish();
-    case 'list': {
-      const arr = z.array(spec.def.schema);
-      return spec.absent === 'fail' ? arr : arr.nullish();
-    }
+      return spec.absent === 'fail' ? ONE : spec.absent === 'placeholder' ? ONE_OR_NULL : ONE_OR_BLANK;
+    case 'list':
+      return spec.absent === 'fail' ? LIST : LIST_OR_NULL;
   }
 }
 
-function describe(issue: z.core.$ZodIssue): string {
-  const at = issue.path.map((p) => (typeof p === 'number' ? `[${p}]` : `.${String(p)}`)).join('');
-  return `${at}: ${issue.message}`;
+/** A record's keys laid out for the reader: parallel arrays, one entry per key in table order. */
+interface Walk {
+  readonly keys: string[];
+  readonly fields: string[];
+  readonly codes: number[];
+  /** Every key is text: the common record, read by a loop with no switch. */
+  readonly textsOnly: boolean;
+  /** The nested record's walk for ONE and LIST keys, else null. */
+  readonly inner: (Walk | null)[];
+  readonly placeholder: () => Record<string, unknown>;
+}
+
+const walkOf = Symbol('walk');
+type Walked = { readonly [walkOf]: Walk };
+
+/**
+ * A read that broke a rule, on its way out: each record and list it passes through puts its own
+ * step in front of `at`, so the path costs nothing while a read goes well.
+ */
+class Miss {
+  constructor(
+    readonly message: string,
+    public at = '',
+  ) {}
+}
+
+function received(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  if (typeof v === 'number' && !Number.isFinite(v)) return Number.isNaN(v) ? 'NaN' : 'Infinity';
+  return typeof v;
+}
+
+const expected = (type: string, v: unknown) =>
+  new Miss(`Invalid input: expected ${type}, received ${received(v)}`);
+
+/** Integers travel as JSON numbers, and only those a double holds exactly are integers here. */
+function intMiss(v: unknown): Miss {
+  if (typeof v !== 'number' || !Number.isFinite(v)) return expected('number', v);
+  if (v > Number.MAX_SAFE_INTEGER)
+    return new Miss(`Too big: expected int to be <=${Number.MAX_SAFE_INTEGER}`);
+  if (v < Number.MIN_SAFE_INTEGER)
+    return new Miss(`Too small: expected int to be >=${Number.MIN_SAFE_INTEGER}`);
+  return expected('int', v);
+}
+
+function readRecord(walk: Walk, v: unknown): Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw expected('object', v);
+  const wire = v as Record<string, unknown>;
+  const { keys, fields } = walk;
+  const out: Record<string, unknown> = {};
+  let i = 0;
+  try {
+    if (walk.textsOnly) {
+      for (; i < keys.length; i++) {
+        const x = wire[keys[i]!];
+        if (typeof x !== 'string') throw expected('string', x);
+        out[fields[i]!] = x;
+      }
+      return out;
+    }
+    const { codes, inner } = walk;
+    for (; i < keys.length; i++) {
+      const x = wire[keys[i]!];
+      let y: unknown = x;
+      switch (codes[i]) {
+        case TEXT:
+          if (typeof x !== 'string') throw expected('string', x);
+          break;
+        case INT:
+          if (!Number.isSafeInteger(x)) throw intMiss(x);
+          break;
+        case BOOL:
+          if (typeof x !== 'boolean') throw expected('boolean', x);
+          break;
+        case ONE:
+          y = readRecord(inner[i]!, x);
+          break;
+        case ONE_OR_NULL:
+          y = x === undefined || x === null ? inner[i]!.placeholder() : readRecord(inner[i]!, x);
+          break;
+        case ONE_OR_BLANK:
+          y = x === undefined || x === null || x === '' ? inner[i]!.placeholder() : readRecord(inner[i]!, x);
+          break;
+        case LIST:
+          y = readList(inner[i]!, x);
+          break;
+        default:
+          y = x === undefined || x === null ? [] : readList(inner[i]!, x);
+      }
+      out[fields[i]!] = y;
+    }
+  } catch (e) {
+    if (e instanceof Miss) e.at = `.${keys[i]!}${e.at}`;
+    throw e;
+  }
+  return out;
+}
+
+function readList(walk: Walk, v: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(v)) throw expected('array', v);
+  const out: Record<string, unknown>[] = [];
+  let i = 0;
+  try {
+    for (; i < v.length; i++) out.push(readRecord(walk, v[i]));
+  } catch (e) {
+    if (e instanceof Miss) e.at = `[${i}]${e.at}`;
+    throw e;
+  }
+  return out;
 }
 
 /**
@@ -166,48 +278,42 @@ export function defineRecord<T extends Table>(
     field: fieldName(key),
     spec: table[key] as Spec,
   }));
-  const schema = z.object(Object.fromEntries(steps.map((s) => [s.key, schemaOf(s.spec)])));
 
-  // The checked reply is renamed in a second, plain walk: a zod transform per record costs several
-  // times the check itself on a long member list.
-  const build = (wire: Record<string, unknown>): Fields<T> => {
+  const placeholder = (): Fields<T> => {
     const out: Record<string, unknown> = {};
-    for (let i = 0; i < steps.length; i++) {
-      const { key, field, spec } = steps[i]!;
-      const v = wire[key];
-      if (spec.kind === 'one') {
-        out[field] = v === undefined || v === null || v === '' ? spec.def.placeholder() : read(spec.def, v);
-      } else if (spec.kind === 'list') {
-        out[field] = v === undefined || v === null ? [] : (v as unknown[]).map((e) => read(spec.def, e));
-      } else {
-        out[field] = v;
-      }
+    for (const { key, field, spec } of steps) {
+      const override = (placeholderOverrides as Record<string, unknown>)[key];
+      if (override !== undefined) out[field] = override;
+      else if (spec.kind === 'text') out[field] = '';
+      else if (spec.kind === 'int') out[field] = 0;
+      else if (spec.kind === 'bool') out[field] = false;
+      else if (spec.kind === 'one') out[field] = spec.def.placeholder();
+      else out[field] = [];
     }
     return out as Fields<T>;
   };
 
-  const def: RecordDef<T> & { build: typeof build } = {
+  const walk: Walk = {
+    keys: steps.map((s) => s.key),
+    fields: steps.map((s) => s.field),
+    codes: steps.map((s) => codeOf(s.spec)),
+    textsOnly: steps.every((s) => s.spec.kind === 'text'),
+    inner: steps.map((s) =>
+      s.spec.kind === 'one' || s.spec.kind === 'list' ? (s.spec.def as unknown as Walked)[walkOf] : null,
+    ),
+    placeholder: placeholder as () => Record<string, unknown>,
+  };
+
+  const def: RecordDef<T> & Walked = {
     recordName,
     table,
-    schema,
-    build,
+    [walkOf]: walk,
     fromJson(json) {
-      let checked: z.ZodSafeParseResult<unknown>;
       try {
-        checked = schema.safeParse(json);
+        return readRecord(walk, json) as Fields<T>;
       } catch (e) {
-        throw new RecordReadError(`${recordName}: unreadable reply`, { cause: e });
-      }
-      if (!checked.success) {
-        const first = checked.error.issues[0];
-        throw new RecordReadError(`${recordName}${first ? describe(first) : ': unreadable reply'}`, {
-          cause: checked.error,
-        });
-      }
-      try {
-        return build(json as Record<string, unknown>);
-      } catch (e) {
-        // Only an input that changes between two looks (a getter, a proxy) gets here.
+        if (e instanceof Miss) throw new RecordReadError(`${recordName}${e.at}: ${e.message}`);
+        // Only an input that is not plain decoded JSON (a getter that throws, a proxy) gets here.
         throw new RecordReadError(`${recordName}: unreadable reply`, { cause: e });
       }
     },
@@ -222,26 +328,9 @@ export function defineRecord<T extends Table>(
       }
       return out as Wire<T>;
     },
-    placeholder() {
-      const out: Record<string, unknown> = {};
-      for (const { key, field, spec } of steps) {
-        const override = (placeholderOverrides as Record<string, unknown>)[key];
-        if (override !== undefined) out[field] = override;
-        else if (spec.kind === 'text') out[field] = '';
-        else if (spec.kind === 'int') out[field] = 0;
-        else if (spec.kind === 'bool') out[field] = false;
-        else if (spec.kind === 'one') out[field] = spec.def.placeholder();
-        else out[field] = [];
-      }
-      return out as Fields<T>;
-    },
+    placeholder,
   };
   return def;
-}
-
-/** Reads a nested value that the outer schema has already checked. */
-function read<T extends Table>(def: RecordDef<T>, v: unknown): Fields<T> {
-  return (def as RecordDef<T> & { build(w: unknown): Fields<T> }).build(v);
 }
 
 // ---- replies ----------------------------------------------------------------------------------

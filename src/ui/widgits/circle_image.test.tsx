@@ -5,6 +5,18 @@ import { setupIonicReact } from '@ionic/react';
 import { config } from '../../config';
 import { CircleImage, Placeholders, serverPicture } from './circle_image';
 
+const renderServerPicture = () =>
+  render(
+    <CircleImage
+      margin={0}
+      radius={20}
+      width={40}
+      height={40}
+      path="https://assets.example/x.png"
+      kind="network"
+    />,
+  );
+
 describe('server pictures', () => {
   beforeAll(() => {
     setupIonicReact({ mode: 'md' });
@@ -28,17 +40,21 @@ describe('server pictures', () => {
     });
   });
 
+  it('a picture the browser already holds shows at once, without a spinner', () => {
+    const natural = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth');
+    Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => 40 });
+    try {
+      const { container } = renderServerPicture();
+      expect(container.querySelector('ion-spinner')).toBeNull();
+      expect(container.querySelector('img')!.className).not.toContain('loading');
+    } finally {
+      if (natural) Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', natural);
+      else delete (HTMLImageElement.prototype as { naturalWidth?: number }).naturalWidth;
+    }
+  });
+
   it('a picture that cannot load gives way to the error icon', () => {
-    const { container } = render(
-      <CircleImage
-        margin={0}
-        radius={20}
-        width={40}
-        height={40}
-        path="https://assets.example/x.png"
-        kind="network"
-      />,
-    );
+    const { container } = renderServerPicture();
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://assets.example/x.png');
     expect(container.querySelector('ion-spinner')).not.toBeNull();

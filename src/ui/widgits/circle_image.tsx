@@ -1,7 +1,7 @@
 // The rounded picture of member photos, post pictures, business logos and the app's logo: from the
 // server ("network"), from a file on the phone ("storage") or from the app's own assets (any other
 // kind). Server pictures show a spinner while they load and an error icon when they cannot.
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { displayableFilePath } from '../../platform/local_files';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '../ionic/ion_spinner';
@@ -44,40 +44,51 @@ export interface CircleImageProps {
   accentClass?: string;
 }
 
+/** The element a server picture stands in: its class and its computed size (and corners). */
+interface PictureBox {
+  className: string;
+  style: CSSProperties;
+}
+
 function NetworkPicture({
   url,
-  width,
-  height,
   fit,
   accentClass,
+  box,
 }: {
   url: string;
-  width: Length;
-  height: Length;
   fit: Fit;
   accentClass?: string;
+  box: PictureBox;
 }) {
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({
+  // "shown" until the first layout says otherwise: a picture the browser already holds is drawn at
+  // once, so a card scrolled back into view mounts no spinner and renders once.
+  const [state, setState] = useState<{ url: string; phase: 'shown' | 'loading' | 'done' | 'failed' }>({
     url,
-    phase: 'loading',
+    phase: 'shown',
   });
-  // A new address starts loading again.
-  const phase = state.url === url ? state.phase : 'loading';
-  // The box's size is the caller's.
-  const box: CSSProperties = { width, height };
+  const img = useRef<HTMLImageElement>(null);
+  // A new address is looked at again.
+  const phase = state.url === url ? state.phase : 'shown';
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (phase === 'shown' && el && !(el.complete && el.naturalWidth > 0)) setState({ url, phase: 'loading' });
+  }, [url, phase]);
   if (phase === 'failed') {
     return (
-      <div className="circle-image__box" style={box} data-testid="picture-error">
+      <div className={box.className} style={box.style} data-testid="picture-error">
         <IonIcon icon={alertCircle} className={accentClass ?? 'theme-icon'} aria-hidden="true" />
       </div>
     );
   }
   return (
-    <div className="circle-image__box" style={box}>
+    <div className={box.className} style={box.style}>
       <img
+        ref={img}
         src={url}
         alt=""
-        className={`circle-image__fit--${fit} ${phase === 'done' ? 'circle-image__picture' : 'circle-image__picture circle-image__picture--loading'}`}
+        decoding="async"
+        className={`circle-image__fit--${fit} ${phase === 'loading' ? 'circle-image__picture circle-image__picture--loading' : 'circle-image__picture'}`}
         onLoad={() => setState({ url, phase: 'done' })}
         onError={() => setState({ url, phase: 'failed' })}
       />
@@ -95,12 +106,20 @@ function NetworkPicture({
 /** The picture for a source kind, at width by height. */
 export function getImage({ path, kind, width, height, fit = 'cover', accentClass }: CircleImageProps) {
   if (kind === 'network')
-    return <NetworkPicture url={path} width={width} height={height} fit={fit} accentClass={accentClass} />;
+    return (
+      <NetworkPicture
+        url={path}
+        fit={fit}
+        accentClass={accentClass}
+        box={{ className: 'circle-image__box', style: { width, height } }}
+      />
+    );
   const src = kind === 'storage' ? displayableFilePath(path) : assetUrl(path);
   return (
     <img
       src={src}
       alt=""
+      decoding="async"
       className={`circle-image__local circle-image__fit--${fit}`}
       style={{ width, height }}
     />
@@ -109,14 +128,22 @@ export function getImage({ path, kind, width, height, fit = 'cover', accentClass
 
 export function CircleImage(props: CircleImageProps) {
   // Space, corners and size are the caller's, computed per picture.
+  const clip: CSSProperties = { borderRadius: props.radius, width: props.width, height: props.height };
   return (
-    <div className="circle-image" style={{ padding: props.margin }}>
-      <div
-        className="circle-image__clip"
-        style={{ borderRadius: props.radius, width: props.width, height: props.height }}
-      >
-        {getImage(props)}
-      </div>
+    <div className="circle-image" style={props.margin ? { padding: props.margin } : undefined}>
+      {props.kind === 'network' ? (
+        // The clip is the picture's own box: one element less in every row of a long list.
+        <NetworkPicture
+          url={props.path}
+          fit={props.fit ?? 'cover'}
+          accentClass={props.accentClass}
+          box={{ className: 'circle-image__clip circle-image__box', style: clip }}
+        />
+      ) : (
+        <div className="circle-image__clip" style={clip}>
+          {getImage(props)}
+        </div>
+      )}
     </div>
   );
 }

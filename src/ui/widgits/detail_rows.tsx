@@ -13,6 +13,7 @@ import {
   type ContactKind,
   type MemberContact,
 } from '../../utils/detail_actions';
+import { useAppEnv } from './app_env_context';
 import './detail_rows.css';
 
 const whatsAppImage = 'assets/images/whatsapp.png';
@@ -97,11 +98,13 @@ function ContactRow({ columns, onTap }: { columns: Column[]; onTap: (kind: Conta
 }
 
 export function RowMemberDetailsContact(props: MemberContact) {
-  return <ContactRow columns={memberColumns} onTap={(kind) => tapMemberContact(kind, props)} />;
+  const env = useAppEnv();
+  return <ContactRow columns={memberColumns} onTap={(kind) => tapMemberContact(kind, props, env())} />;
 }
 
 export function RowMemberDetailsBusinessContact(props: BusinessContact) {
-  return <ContactRow columns={businessColumns} onTap={(kind) => tapBusinessContact(kind, props)} />;
+  const env = useAppEnv();
+  return <ContactRow columns={businessColumns} onTap={(kind) => tapBusinessContact(kind, props, env())} />;
 }
 
 export interface LabelValueProps {
@@ -162,6 +165,7 @@ export function MainLabel({ text }: { text: string }) {
 
 /** "Document", then the Download and View chips. */
 export function PostTypeFileDownloadAndView({ path, title }: { path: string; title: string }) {
+  const env = useAppEnv();
   return (
     <div className="document-row detail-rows__document-row">
       <div className="textStyleProductSansBold16 detail-rows__value detail-rows__document-title">
@@ -171,12 +175,14 @@ export function PostTypeFileDownloadAndView({ path, title }: { path: string; tit
         <Chip
           label={tr('download')}
           onTap={() =>
-            void tapDocumentDownload(path, title).catch((e: unknown) => console.log('Download :==> ', e))
+            void tapDocumentDownload(path, title, env()).catch((e: unknown) =>
+              console.log('Download :==> ', e),
+            )
           }
         />
       </div>
       <div className="detail-rows__document-chip">
-        <Chip label={tr('view')} onTap={() => tapDocumentView(path)} />
+        <Chip label={tr('view')} onTap={() => tapDocumentView(path, env())} />
       </div>
     </div>
   );

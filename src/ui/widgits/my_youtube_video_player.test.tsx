@@ -31,6 +31,29 @@ describe('MyYouTubeVideoPlayer', () => {
     expect(fake.players[0]).toMatchObject({ destroyed: true });
     expect(fake.players[0].paused).toBeGreaterThan(0);
   });
+
+  it('with a delay, makes the player only once the box has stayed that long', () => {
+    vi.useFakeTimers();
+    try {
+      const fake = new FakeVideoPlayers();
+      videoPlayers.set(fake);
+      const link = 'https://youtu.be/dQw4w9WgXcQ';
+      // Passed by: removed before its time, it never makes a player.
+      render(<MyYouTubeVideoPlayer link={link} delayMs={400} />).unmount();
+      vi.advanceTimersByTime(1000);
+      expect(fake.players).toHaveLength(0);
+
+      const view = render(<MyYouTubeVideoPlayer link={link} delayMs={400} />);
+      vi.advanceTimersByTime(399);
+      expect(fake.players).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(fake.players.map((p) => p.videoId)).toEqual(['dQw4w9WgXcQ']);
+      view.unmount();
+      expect(fake.players[0]).toMatchObject({ destroyed: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the YouTube embed', () => {

@@ -10,36 +10,50 @@ export const videoPlaceholder = 'assets/images/default_image.png';
 
 export interface MyYouTubeVideoPlayerProps {
   link: string;
+  /**
+   * Make the player this long after the box is shown, in a timer task of its own, rather than at
+   * once: a list shows the box while a scroll passes by, and makes the player only for a row that
+   * stays. A box removed before then never makes one.
+   */
+  delayMs?: number;
+  /** Added to the box's own class. */
+  className?: string;
 }
 
-export function MyYouTubeVideoPlayer({ link }: MyYouTubeVideoPlayerProps) {
+export function MyYouTubeVideoPlayer({ link, delayMs, className }: MyYouTubeVideoPlayerProps) {
   const [videoId] = useState(() => videoIdFromLink(link));
+  const [delay] = useState(delayMs);
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const el = box.current;
     if (!videoId || !el) return;
     let player: VideoPlayer | null = null;
-    try {
-      player = videoPlayers.get().create(el, videoId);
-    } catch (e) {
-      console.log('YouTube :==> ', e instanceof Error ? e.message : e);
-      return;
-    }
-    // Scrolled out of sight, or covered by another page (which hides this one): pause.
     let watcher: IntersectionObserver | null = null;
-    if (typeof IntersectionObserver !== 'undefined') {
-      watcher = new IntersectionObserver((entries) => {
-        if (entries.some((e) => !e.isIntersecting)) player?.pause();
-      });
-      watcher.observe(el);
-    }
+    const make = () => {
+      try {
+        player = videoPlayers.get().create(el, videoId);
+      } catch (e) {
+        console.log('YouTube :==> ', e instanceof Error ? e.message : e);
+        return;
+      }
+      // Scrolled out of sight, or covered by another page (which hides this one): pause.
+      if (typeof IntersectionObserver !== 'undefined') {
+        watcher = new IntersectionObserver((entries) => {
+          if (entries.some((e) => !e.isIntersecting)) player?.pause();
+        });
+        watcher.observe(el);
+      }
+    };
+    const timer = delay === undefined ? undefined : setTimeout(make, delay);
+    if (delay === undefined) make();
     return () => {
+      clearTimeout(timer);
       watcher?.disconnect();
       player?.pause();
       player?.destroy();
     };
-  }, [videoId]);
+  }, [videoId, delay]);
 
   if (!videoId) {
     return (
@@ -48,7 +62,12 @@ export function MyYouTubeVideoPlayer({ link }: MyYouTubeVideoPlayerProps) {
       </div>
     );
   }
-  return <div className="my-youtube-video-player" ref={box} />;
+  return (
+    <div
+      className={className ? 'my-youtube-video-player ' + className : 'my-youtube-video-player'}
+      ref={box}
+    />
+  );
 }
 
 export default MyYouTubeVideoPlayer;

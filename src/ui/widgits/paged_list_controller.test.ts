@@ -17,6 +17,7 @@ const page = z.object({
 
 /** A feed over the fake's `servicePostList`, one answer per call in order. */
 class Feed extends PagedListController<Row> {
+  protected readonly failedText = 'Failed to load rows';
   constructor(readonly f: FakeEnv) {
     super(f);
   }
@@ -114,6 +115,34 @@ describe('paged list', () => {
     f.releaseCalls();
     await load;
     expect([c.allItems, c.page, c.message]).toEqual([[], 1, '']);
+  });
+
+  it.each([
+    ['another 2xx', ok(reply(rows('x'), 2).body, 201)],
+    ['a failed call', new Error('offline')],
+    ['an unreadable body', ok('<html>')],
+  ])('%s on an empty list shows the failure text; on a list with rows it stays quiet', async (_k, fault) => {
+    const empty = feed(fault, reply(rows('a'), 2));
+    await empty.c.getMoreData();
+    expect([empty.c.allItems, empty.c.page, empty.c.isLoading, empty.c.message]).toEqual([
+      [],
+      1,
+      false,
+      'Failed to load rows',
+    ]);
+    // The retry that reads takes the server's message again.
+    await empty.c.getMoreData();
+    expect([empty.c.allItems, empty.c.message]).toEqual([rows('a'), 'm']);
+    const shown = feed(reply(rows('a'), 2), fault);
+    await shown.c.getMoreData();
+    await shown.c.getMoreData();
+    expect([shown.c.allItems, shown.c.page, shown.c.message]).toEqual([rows('a'), 2, 'm']);
+  });
+
+  it('a refused first page shows the server message, not the failure text', async () => {
+    const { c } = feed(reply([], 0, false, 'No posts'));
+    await c.getMoreData();
+    expect([c.allItems, c.message]).toEqual([[], 'No posts']);
   });
 
   it('an unreadable page keeps everything and the cursor', async () => {

@@ -2,14 +2,16 @@
 // time and appends it:
 //   - `getMoreData()` hands back the request already in flight, so two scroll events send one request;
 //   - `nextpage` is taken from every reply that reads, a refused one too; below 1 it ends paging like 0;
-//   - a failed call keeps the cursor, so the next scroll asks for the same page again;
+//   - a failed call keeps the cursor, so the next scroll asks for the same page again; while no row
+//     has been loaded, the list's "Failed to" text becomes the centred message, so a failure never
+//     reads as an empty list (a failed next page below rows stays quiet);
 //   - after a page that read with `status` true and added rows, `canFillMore` tells the list to ask
 //     again while its rows do not fill the screen (a short first page would otherwise leave the rest
 //     of the feed unreachable); a failed, refused or empty page never asks again by itself;
 //   - a reply that lands after the screen closed changes nothing.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RawReply } from '../../my_services/remote_services';
-import { appEnv, type AppEnv } from '../../app_env';
+import type { AppEnv } from '../../app_env';
 import { readReply, type Envelope, type ReplyCourse } from '../../utils/reply_course';
 
 export interface PagedReply<T> extends Envelope {
@@ -35,7 +37,7 @@ export abstract class PagedListController<T> {
   private inFlight: Promise<void> | null = null;
   private closed = false;
 
-  protected constructor(protected readonly env: AppEnv = appEnv) {
+  protected constructor(protected readonly env: AppEnv) {
     makeObservable<PagedListController<T>, 'apply' | 'begin' | 'end'>(this, {
       isLoading: observable,
       message: observable,
@@ -57,6 +59,8 @@ export abstract class PagedListController<T> {
   protected abstract requestPage(page: number): Promise<RawReply>;
   /** Strict reading of a page's reply; throws on a reply of the wrong shape. */
   protected abstract readPage(body: unknown): PagedReply<T>;
+  /** The centred message of a page that read nothing while the list is still empty. */
+  protected abstract readonly failedText: string;
 
   /** The screen has closed: replies still on their way change nothing. */
   onClose(): void {
@@ -130,6 +134,7 @@ export abstract class PagedListController<T> {
       if (course.course === 'failed' || course.course === 'unreadable') {
         this.env.log('Page load failed :==> ' + String(course.error));
       }
+      if (this.allItems.length === 0) this.message = this.failedText;
       return;
     }
     const r = course.record;

@@ -3,7 +3,7 @@
 // the paging of the post lists on top of it: the spinner on the first load, the centred message
 // while the list is empty, the small paging loader while a next page loads, and the next page at the
 // end of the list, or while the rows do not fill the screen after a page that added rows.
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { DialogUtils } from '../../utils/dialogs_utils';
@@ -22,6 +22,16 @@ const ListItem: NonNullable<Components['Item']> = ({ children, ...props }) => (
 );
 const LIST_PARTS: Components = { Item: ListItem };
 
+// The header and footer travel in the list's context, so the parts stay the same components from one
+// draw to the next: a part made anew each draw is mounted again and measured again, and moves the
+// rows under the reader.
+interface Ends {
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+const Header = ({ context }: { context?: Ends }) => <>{context?.header}</>;
+const Footer = ({ context }: { context?: Ends }) => <>{context?.footer}</>;
+
 export interface VirtualListProps<T> {
   items: readonly T[];
   /** A stable key of a row; the position is added, so rows the server repeats stay apart. */
@@ -33,6 +43,11 @@ export interface VirtualListProps<T> {
   onShort?(): void;
   /** The start of the list came into view (lists that page backwards, newest at the bottom). */
   onStartReached?(): void;
+  /**
+   * Whether the first row is drawn, told as that changes: the start is reached only once while it
+   * stays in view, so a list that could not ask then asks when it can.
+   */
+  onStartInView?(inView: boolean): void;
   /**
    * The index of the first row: lower it by the number of rows put above the first one, and the
    * rows in view stay where they are.
@@ -53,6 +68,8 @@ export interface VirtualListProps<T> {
   scrollerRef?(el: HTMLElement | null): void;
   /** Drawn above the first row, scrolling with the list. */
   header?: ReactNode;
+  /** Drawn under the last row, scrolling with the list. */
+  footer?: ReactNode;
   /** Every row has this height in pixels: nothing is measured, which keeps long lists quick. */
   fixedItemHeight?: number;
   /** The accessible role of the list; "list" unless given. */
@@ -70,6 +87,7 @@ export function VirtualList<T>({
   onEndReached,
   onShort,
   onStartReached,
+  onStartInView,
   firstItemIndex,
   initialTopMostItemIndex,
   onScroll,
@@ -77,6 +95,7 @@ export function VirtualList<T>({
   handle,
   scrollerRef,
   header,
+  footer,
   fixedItemHeight,
   role = 'list',
   label,
@@ -109,6 +128,17 @@ export function VirtualList<T>({
     watch.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
     return () => watch.disconnect();
   }, [watchShown]);
+  const asList = role === 'list';
+  const withHeader = Boolean(header);
+  const withFooter = Boolean(footer);
+  const components = useMemo(
+    () => ({
+      ...(asList ? LIST_PARTS : NO_PARTS),
+      ...(withHeader ? { Header } : {}),
+      ...(withFooter ? { Footer } : {}),
+    }),
+    [asList, withHeader, withFooter],
+  );
   return (
     <Virtuoso
       className="virtual-list"
@@ -132,6 +162,7 @@ export function VirtualList<T>({
       onScroll={onScroll ? () => onScroll() : undefined}
       endReached={onEndReached ? () => onEndReached() : undefined}
       startReached={onStartReached ? () => onStartReached() : undefined}
+      rangeChanged={onStartInView ? (r) => onStartInView(r.startIndex === (firstItemIndex ?? 0)) : undefined}
       totalListHeightChanged={
         onShort
           ? (height) => {
@@ -141,13 +172,8 @@ export function VirtualList<T>({
             }
           : undefined
       }
-      components={
-        header
-          ? { ...(role === 'list' ? LIST_PARTS : NO_PARTS), Header: () => <>{header}</> }
-          : role === 'list'
-            ? LIST_PARTS
-            : NO_PARTS
-      }
+      context={{ header, footer }}
+      components={components}
     />
   );
 }

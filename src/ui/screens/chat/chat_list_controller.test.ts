@@ -34,9 +34,9 @@ describe('conversation list load', () => {
     ['no conversations', list(true, [], 'No chats yet'), 0, 'No chats yet'],
     ['null data', list(true, null, 'No chats yet'), 0, 'No chats yet'],
     ['refused', list(false, [row('m1')], 'Session expired'), 0, 'Session expired'],
-    ['other status', ok({ status: true, message: 'x', data: [] }, 201), 0, ''],
-    ['failed call', new Error('offline'), 0, ''],
-    ['unreadable', ok('<html>'), 0, ''],
+    ['other status', ok({ status: true, message: 'x', data: [] }, 201), 0, 'Failed to load chat'],
+    ['failed call', new Error('offline'), 0, 'Failed to load chat'],
+    ['unreadable', ok('<html>'), 0, 'Failed to load chat'],
   ])('%s', async (_, answer, rows, message) => {
     const { c } = await loaded(answer);
     expect(c.isLoading).toBe(false);
@@ -44,7 +44,7 @@ describe('conversation list load', () => {
     expect(c.message).toBe(message);
   });
 
-  it('a failed reload empties the rows and keeps the last message read', async () => {
+  it('a failed reload empties the rows and says the load failed', async () => {
     const f = new FakeEnv();
     f.answers.serviceChatList = [list(true, [row('m1')], 'Chats'), new Error('offline')];
     const c = new ChatListController(f);
@@ -52,7 +52,7 @@ describe('conversation list load', () => {
     await settle();
     await c.getChatListData();
     expect(c.chatList).toEqual([]);
-    expect(c.message).toBe('Chats');
+    expect(c.message).toBe('Failed to load chat');
   });
 });
 

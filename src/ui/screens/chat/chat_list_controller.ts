@@ -19,7 +19,7 @@ export class ChatListController {
     void this.getChatListData();
   }
 
-  /** Every load starts from an empty list, so a reload shows the spinner and a failed one stays empty. */
+  /** Every load starts from an empty list, so a reload shows the spinner and a failed one says so. */
   async getChatListData(): Promise<void> {
     runInAction(() => {
       this.chatList = [];
@@ -30,6 +30,7 @@ export class ChatListController {
       onOk: (record) => {
         this.chatList = record.data;
       },
+      failedText: 'Failed to load chat',
     });
     if (course.course === 'otherStatus') this.env.log('Failed to load chat');
   }

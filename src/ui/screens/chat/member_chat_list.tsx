@@ -14,6 +14,7 @@ import { tr } from '../../../language/translate';
 import { useController } from '../../../platform/registry';
 import { PortraitStatefulModeMixin } from '../../../utils/portrait_mode_mixin';
 import { cls } from '../../../utils/styles';
+import { DialogUtils } from '../../../utils/dialogs_utils';
 import { CentredSpinner, VirtualList } from '../../widgits/virtual_list';
 import { Spinner } from '../../widgits/app_dialogs';
 import type { ScreenProps } from '../../routes';
@@ -150,6 +151,9 @@ function topRowInView(scroller: HTMLElement | null): Anchor | null {
   return null;
 }
 
+// The list ends with some free space under the newest message.
+const END_SPACE = <div className="member-chat-list__end-space" data-testid="chat-end-space" />;
+
 const MessageList = observer(function MessageList({ s }: { s: MemberChatListState }) {
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -189,8 +193,11 @@ const MessageList = observer(function MessageList({ s }: { s: MemberChatListStat
   const [shownIn, setShownIn] = useState(-1);
   const generation = s.listGeneration;
   const rows = s.rows;
-  if (rows.length === 0)
-    return s.isLoading ? <CentredSpinner /> : <div className="member-chat-list__empty" />;
+  if (rows.length === 0) {
+    if (s.isLoading) return <CentredSpinner />;
+    if (s.failedMessage !== '') return DialogUtils.showCenterMessageDialog(s.failedMessage);
+    return <div className="member-chat-list__empty" />;
+  }
   return (
     <>
       {shownIn !== generation && (
@@ -207,11 +214,13 @@ const MessageList = observer(function MessageList({ s }: { s: MemberChatListStat
         firstItemIndex={firstIndex}
         initialTopMostItemIndex={rows.length - 1}
         onStartReached={() => s.loadOlder()}
+        onStartInView={(inView) => s.setTopInView(inView)}
         handle={list}
         scrollerRef={(el) => (scroller.current = el)}
         role="listbox"
         label={tr('chat')}
         testId="chat-messages"
+        footer={END_SPACE}
       />
       {s.isLoading && (
         <div className="member-chat-list__loading-older" aria-busy="true">

@@ -160,6 +160,20 @@ describe('the merge of pages into the conversation', () => {
     expect(x.flag.newMessageReceived, 'flag lowered').toBe(false);
   });
 
+  it('a page fetched for a push names the last shown day first; other pages do not', async () => {
+    const x = open([page([25, 'b1']), page([25, 'b1'], [26, 'c1']), page([24, 'a1'])]);
+    x.s.onInit();
+    await settle();
+    push(x);
+    await tick();
+    x.s.loadOlder();
+    await settle();
+    expect(layout(x.s)).toEqual(['24: a1', '25: b1', '26: c1']);
+    expect(x.f.lines.filter((l) => l.startsWith('IN IF'))).toEqual([
+      `IN IF ::::: LAST CHAT DATE :==> ${D(25)}`,
+    ]);
+  });
+
   it('an older page that lands after a push still goes above, and the push is fetched next', async () => {
     const x = open([page([25, 'b1'], [26, 'c1']), page([23, 'x1']), page([25, 'b1'], [26, 'c1 c2'])]);
     x.s.onInit();
@@ -178,6 +192,26 @@ describe('the merge of pages into the conversation', () => {
     expect(layout(x.s)).toEqual(['23: x1', '25: b1', '26: c1 c2']);
     expect(pageCalls(x.f).map((c) => c[2])).toEqual(['', D(25), '']);
     expect(x.s.oldestChatDate, 'newest pages leave the paging cursor').toBe(D(23));
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['still at the top when the check ends: the older days are asked for then', true, ['', '', D(25)]],
+    ['scrolled away before it ends: nothing more', false, ['', '']],
+  ])('the top reached during the check, %s', async (_, stays, dates) => {
+    const x = open([page([25, 'b1'], [26, 'c1']), page([25, 'b1'], [26, 'c1 c2']), page([23, 'x1'])]);
+    x.s.onInit();
+    await settle();
+    x.f.holdCalls = true;
+    push(x);
+    await tick(); // the check's request is under way
+    x.s.setTopInView(true);
+    x.s.loadOlder();
+    if (!stays) x.s.setTopInView(false);
+    x.f.holdCalls = false;
+    x.f.releaseCalls();
+    await settle();
+    expect(pageCalls(x.f).map((c) => c[2])).toEqual(dates);
+    if (stays) expect(layout(x.s)).toEqual(['23: x1', '25: b1', '26: c1 c2']);
   });
 
   it('keeps the reader in place: the first index drops by the rows put above', async () => {
@@ -217,6 +251,23 @@ describe('the new-message flag and the check', () => {
     await tick();
     expect(x.flag.newMessageReceived).toBe(up);
     expect(layout(x.s)).toEqual(['26: c1']);
+    // Messages on screen stay, with no word of the failure.
+    expect(x.s.failedMessage).toBe('');
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a failed call', new Error('offline'), 'Failed to load member chat'],
+    ['another status', ok({}, 201), 'Failed to load member chat'],
+    ['an unreadable page', ok('<html>'), 'Failed to load member chat'],
+    ['a refusal', ok({ status: false, message: 'No more messages', data: [] }), ''],
+  ])('%s on the first page: failure text %j; a later page that reads clears it', async (_, answer, text) => {
+    const x = open([answer, page([26, 'c1'])], { flag: true });
+    x.s.onInit();
+    await settle();
+    expect([x.s.isLoading, layout(x.s), x.s.failedMessage]).toEqual([false, [], text]);
+    push(x);
+    await tick();
+    expect([layout(x.s), x.s.failedMessage]).toEqual([['26: c1'], '']);
   });
 
   it('stops when the conversation closes; a reply after that changes nothing', async () => {

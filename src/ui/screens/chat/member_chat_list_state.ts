@@ -47,6 +47,8 @@ export class MemberChatListState {
   /** The date of the oldest day loaded: the cursor of the next older page ("" before the first). */
   oldestChatDate = '';
   isLoading = false;
+  /** Set when a page read nothing while no message is shown, so the page says so. */
+  failedMessage = '';
   isMemberDetailsLoading = false;
   memberDetails: MemberDetailsData | null = null;
   selectedChatUids: string[] = [];
@@ -60,6 +62,8 @@ export class MemberChatListState {
   listGeneration = 0;
 
   private shown = new Set<string>();
+  /** The top was reached while a request ran: the older days are asked for when it ends. */
+  private olderWaiting = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
   readonly flag: MemberChatListController;
@@ -70,11 +74,12 @@ export class MemberChatListState {
     flag: MemberChatListController = chatFlag(),
   ) {
     this.flag = flag;
-    makeAutoObservable<this, 'shown' | 'timer' | 'closed'>(this, {
+    makeAutoObservable<this, 'shown' | 'olderWaiting' | 'timer' | 'closed'>(this, {
       env: false,
       member: false,
       flag: false,
       shown: false,
+      olderWaiting: false,
       timer: false,
       closed: false,
       memberChatDataList: observableRef,
@@ -129,9 +134,19 @@ export class MemberChatListState {
     if (this.flag.newMessageReceived && !this.isLoading) void this.getMoreData('newest');
   }
 
-  /** The list's top came into view: the days before the oldest loaded. */
+  /**
+   * The list's top came into view: the days before the oldest loaded. The list says so once while
+   * the top stays in view, so a request under way (the check, a reload) leaves it waiting.
+   */
   loadOlder(): void {
-    if (this.oldestChatDate !== '') void this.getMoreData('older');
+    if (this.oldestChatDate === '') return;
+    if (this.isLoading) this.olderWaiting = true;
+    else void this.getMoreData('older');
+  }
+
+  /** Told by the list: a reader who has scrolled away from the top no longer waits for it. */
+  setTopInView(inView: boolean): void {
+    if (!inView) this.olderWaiting = false;
   }
 
   async getMoreData(kind: PageKind): Promise<void> {
@@ -158,16 +173,25 @@ export class MemberChatListState {
       this.isLoading = false;
       switch (course.course) {
         case 'ok':
+          this.failedMessage = '';
+          if (lowered)
+            this.env.log('IN IF ::::: LAST CHAT DATE :==> ' + (this.memberChatDataList.at(-1)?.date ?? ''));
           this.merge(course.record.data, kind);
           break;
         case 'refused':
+          this.failedMessage = '';
           break;
         default:
           if (course.course === 'otherStatus') this.env.log('Failed to load member chat');
+          if (this.memberChatDataList.length === 0) this.failedMessage = 'Failed to load member chat';
           // The check tries again in 3 seconds.
           if (lowered) this.flag.updateNewMessageReceived(true);
       }
     });
+    if (this.olderWaiting && !this.isLoading) {
+      this.olderWaiting = false;
+      this.loadOlder();
+    }
   }
 
   private merge(page: MemberChatData[], kind: PageKind): void {
@@ -268,6 +292,7 @@ export class MemberChatListState {
           this.shown = new Set();
           this.oldestChatDate = '';
           this.isLoading = false;
+          this.olderWaiting = false;
           this.selectedChatUids = [];
           this.firstRowIndex = FIRST_INDEX;
           this.listGeneration++;

@@ -93,11 +93,22 @@ describe('picker controller', () => {
     expect(c.records).toEqual(records);
   });
 
-  it('the city list empties itself at the start of a load, even one that fails', async () => {
+  it('the city list empties itself at the start of a load, and a failure then says so', async () => {
     const c = new TestPicker([ok(rows), new Error('offline')], true);
     await c.getList();
     await expect(c.getList()).rejects.toThrow('offline');
     expect(c.records).toEqual([]);
+    expect(c.message).toBe('Failed to load state');
+  });
+
+  it.each<[string, RawReply | Error]>([
+    ['another 2xx', { statusCode: 202, body: {} }],
+    ['a lost connection', new Error('offline')],
+    ['an unreadable body', { statusCode: 200, body: '<html>' }],
+  ])('%s on the first load shows the failure text', async (_name, fault) => {
+    const c = new TestPicker([fault]);
+    await expect(c.getList()).rejects.toThrow();
+    expect([c.loading, c.records, c.message]).toEqual([false, [], 'Failed to load state']);
   });
 
   it.each<[string, boolean, string[]]>([

@@ -16,7 +16,7 @@ export interface PickerSource<T> {
   /** Strict reading of the reply; throws on a reply of the wrong shape. */
   read(body: unknown): PickerList<T>;
   rowText(record: T): string;
-  /** The error of a reply with a 2xx status other than 200. */
+  /** The error of a reply with a 2xx status other than 200, and the centred message of a failed load on an empty list. */
   failedText: string;
   /** The city list starts every load from an empty list. */
   emptyFirst?: boolean;
@@ -45,7 +45,7 @@ export abstract class PickerController<T> {
     });
   }
 
-  /** The opening's one load; its failure has already ended the spinner and shows nothing more. */
+  /** The opening's one load; its failure has already ended the spinner and set what the page shows. */
   onInit(): void {
     this.load().catch((e: unknown) =>
       this.env.log('Picker load :==> ' + (e instanceof Error ? e.message : String(e))),
@@ -64,8 +64,9 @@ export abstract class PickerController<T> {
     if (course.course === 'ok' || course.course === 'refused') return this.apply(course.record);
     runInAction(() => {
       this.loading = false;
+      // Rows already shown stay; an empty list says the load failed rather than "nothing to pick".
+      if (this.records.length === 0) this.message = this.source.failedText;
     });
-    // Nothing more is shown: the spinner ends and the page keeps its rows.
     throw course.course === 'otherStatus' ? new Error(this.source.failedText) : course.error;
   }
 

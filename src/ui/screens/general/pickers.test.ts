@@ -67,14 +67,14 @@ describe('the four pickers read their own lists', () => {
     expect(c.records).toHaveLength(1);
   });
 
-  it('a state element of the wrong type fails the load and keeps the page quiet', async () => {
+  it('a state element of the wrong type fails the load and says so', async () => {
     const f = new FakeEnv();
     f.answers.serviceStateList = reply([{ state_uid: 1, state_name: 'X' }]);
     const c = new StateListController(f);
     c.onInit();
     await vi.waitFor(() => expect(c.loading).toBe(false));
     expect(c.records).toEqual([]);
-    expect(c.message).toBe('');
+    expect(c.message).toBe('Failed to load state');
     expect(f.lines.some((l) => l.startsWith('Picker load'))).toBe(true);
   });
 });

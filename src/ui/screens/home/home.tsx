@@ -1,7 +1,7 @@
 // The Home tab: the dashboard app bar over the three feed tabs. Only the feed tab shown is mounted;
 // each start of one registers a new list controller in the Home tab's scope in place of the one
 // before, so a revisited feed starts again at page 1.
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../language/translate';
 import { useController } from '../../../platform/registry';
@@ -22,6 +22,37 @@ export const FEED_TABS = [
 /** A horizontal swipe of this many pixels, more across than down, moves to the next feed tab. */
 const SWIPE = 60;
 
+/**
+ * One feed row. The list draws its rows again whenever the range in view moves; a row whose post and
+ * place are unchanged keeps its card as it is instead of rendering it again at every scroll step.
+ */
+const FeedRow = memo(function FeedRow({
+  post,
+  index,
+  c,
+}: {
+  post: PostData;
+  index: number;
+  c: PostListController;
+}) {
+  return (
+    <PostCard
+      post={post}
+      author={{
+        photo: post.memPhotourl,
+        name: post.memName,
+        designation: post.memDesignation,
+        onTap: () => c.openAuthor(post),
+      }}
+      mine={post.postIsmypost === '1'}
+      onLike={() => c.toggleLike(post, index)}
+      onComment={() => c.openDetails(post, index)}
+      onShare={(toWhatsApp) => void c.share(post, toWhatsApp)}
+      onMenu={(value) => c.selectMenu(value, post, index)}
+    />
+  );
+});
+
 export const PostsList = observer(function PostsList({ type }: { type: string }) {
   const c = useController(() => new PostListController(type), { replace: true });
   return (
@@ -29,22 +60,7 @@ export const PostsList = observer(function PostsList({ type }: { type: string })
       controller={c}
       testId={`feed-${type}`}
       rowKey={(p: PostData) => p.postUid}
-      renderRow={(post: PostData, index: number) => (
-        <PostCard
-          post={post}
-          author={{
-            photo: post.memPhotourl,
-            name: post.memName,
-            designation: post.memDesignation,
-            onTap: () => c.openAuthor(post),
-          }}
-          mine={post.postIsmypost === '1'}
-          onLike={() => c.toggleLike(post, index)}
-          onComment={() => c.openDetails(post, index)}
-          onShare={(toWhatsApp) => void c.share(post, toWhatsApp)}
-          onMenu={(value) => c.selectMenu(value, post, index)}
-        />
-      )}
+      renderRow={(post: PostData, index: number) => <FeedRow post={post} index={index} c={c} />}
     />
   );
 });

@@ -1,29 +1,18 @@
 // One post as a card: author, text, attachment, counts and the action bar, with the menu of edit and
 // delete (own posts) or the two reports (posts of others). Feed tabs and My Posts draw the same card;
 // My Posts gives the member's own header, which is not tappable, and always the own-post menu.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { chatboxEllipses, ellipsisVertical, heart, shareSocial } from 'ionicons/icons';
 import { tr, type TranslationKey } from '../../../language/translate';
 import { UiHelper } from '../../../utils/ui_helper';
 import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
 import { MyYouTubeVideoPlayer } from '../../widgits/my_youtube_video_player';
+import { SvgIcon } from '../../widgits/svg_icon';
 import './post_card.css';
 
-/**
- * A filled icon of the ionicons set in one colour, drawn as a mask over that colour (the `tone`
- * class paints it). A long feed mounts several per card as it scrolls; Ionic's icon element parses
- * and sanitises its picture per instance, which is what a scroll step then waits for.
- */
+/** A filled icon of the ionicons set in one colour (the `tone` class paints it). */
 export function CardIcon({ icon, size, tone }: { icon: string; size: number; tone: string }) {
-  const mask = `url("${icon}") center / contain no-repeat`;
-  // The picture and its size are the caller's.
-  return (
-    <span
-      aria-hidden="true"
-      className={'post-card__icon ' + tone}
-      style={{ width: size, height: size, mask, WebkitMask: mask }}
-    />
-  );
+  return <SvgIcon icon={icon} size={size} className={tone} />;
 }
 
 export type MenuValue = 'Edit' | 'Delete' | 'Report Content' | 'Report Member';
@@ -70,22 +59,12 @@ export interface CardAuthor {
   onTap?: () => void;
 }
 
-/** How long a video card stays mounted before its player is made: a scroll passes by meanwhile. */
-const PLAYER_DELAY_MS = 400;
-
 /**
- * The video player of a card, made once the card has stayed a moment: each player is an embedded
- * page, and making one for every video card a scroll passes over would stall the scroll.
+ * How long a video card stays mounted before its player is made: each player is an embedded page,
+ * and making one for every video card a scroll passes over would stall the scroll. The player is
+ * made in that timer's own task, apart from any scroll step's frame.
  */
-function SettledPlayer({ link }: { link: string }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setReady(true), PLAYER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  if (ready) return <MyYouTubeVideoPlayer link={link} />;
-  return <div className="my-youtube-video-player post-card__player-place" />;
-}
+const PLAYER_DELAY_MS = 400;
 
 /** Photo, document row, video or nothing, by the post's kind. */
 export function PostMedia({ post, title }: { post: CardPost; title: string }) {
@@ -108,7 +87,13 @@ export function PostMedia({ post, title }: { post: CardPost; title: string }) {
     case 'file':
       return UiHelper.postTypeFileDownloadAndViewWidget(post.postImagepath, title);
     case 'link':
-      return <SettledPlayer link={post.postImagepath} />;
+      return (
+        <MyYouTubeVideoPlayer
+          link={post.postImagepath}
+          delayMs={PLAYER_DELAY_MS}
+          className="post-card__player-place"
+        />
+      );
     default:
       return null;
   }
@@ -213,8 +198,9 @@ export function ActionButton({
   );
 }
 
+/** WhatsApp's picture, from the stylesheet: one image for every card rather than one per card. */
 export function WhatsAppIcon() {
-  return <img src="assets/images/whatsapp.png" alt="" className="post-card__whatsapp" />;
+  return <span className="post-card__whatsapp" />;
 }
 
 export function ShareIcon() {
@@ -266,9 +252,13 @@ export function CardDivider() {
   return <hr className="post-card__divider" />;
 }
 
-/** The row of a card's actions. */
-export function ActionBar({ children }: { children: ReactNode }) {
-  return <div className="post-card__actions">{children}</div>;
+/** The row of a card's actions; `ruled`, with the thin line above it drawn as its own top border. */
+export function ActionBar({ children, ruled }: { children: ReactNode; ruled?: boolean }) {
+  return (
+    <div className={ruled ? 'post-card__actions post-card__actions--ruled' : 'post-card__actions'}>
+      {children}
+    </div>
+  );
 }
 
 /** A bare icon button in a card. */
@@ -307,8 +297,7 @@ export function PostCard({ post, author, mine, onLike, onComment, onShare, onMen
       <PostText>{post.postContent}</PostText>
       <PostMedia post={post} title={author.name} />
       <PostCounts likes={post.postLikes} comments={post.postComments} />
-      <CardDivider />
-      <ActionBar>
+      <ActionBar ruled>
         <ActionButton
           icon={<LikeIcon liked={post.postIsliked} />}
           label={tr('like')}
@@ -334,7 +323,6 @@ export function PostCard({ post, author, mine, onLike, onComment, onShare, onMen
           testId="post-whatsapp"
         />
       </ActionBar>
-      <div className="post-card__gap" />
     </article>
   );
 }

@@ -1,6 +1,6 @@
 // The page of Add Post and Update Post: the cross-and-chip app bar, the member's avatar beside the
 // post's text, the attachment area the screen gives, and the expanding menu of photo, PDF and link.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, close, documentOutline, imageOutline, logoYoutube } from 'ionicons/icons';
@@ -125,6 +125,52 @@ function AttachMenu({ c }: { c: PostFormController }) {
   );
 }
 
+type Upgradable = Element & { componentOnReady?: () => Promise<unknown> };
+
+/**
+ * Focuses the field once the page around it has drawn. Ionic keeps its elements invisible until they
+ * have upgraded, and an invisible field refuses the focus, so `autoFocus` is lost on a screen whose
+ * form is there from its first frame (Add Post); it only worked where the form comes after a load.
+ * What the member has focused on this page meanwhile, or in a dialog over it, keeps the focus.
+ */
+function useFocusOnceDrawn(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let live = true;
+    const upgrading: Promise<unknown>[] = [];
+    for (let a: Upgradable | null = el.parentElement; a; a = a.parentElement) {
+      if (typeof a.componentOnReady === 'function') upgrading.push(a.componentOnReady());
+    }
+    void Promise.all(upgrading).then(() => {
+      const active = document.activeElement;
+      const taken =
+        active?.closest('.kinloom-overlay') || (active && el.closest('.ion-page')?.contains(active));
+      if (live && el.isConnected && !taken) el.focus();
+    });
+    return () => {
+      live = false;
+    };
+  }, [ref]);
+}
+
+const PostText = observer(function PostText({ c }: { c: PostFormController }) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusOnceDrawn(field);
+  return (
+    <textarea
+      ref={field}
+      aria-label="post text"
+      data-testid="post-form-text"
+      rows={4}
+      value={c.postContent}
+      placeholder={tr('addPostHintText')}
+      onChange={(e) => c.setPostContent(e.target.value)}
+      className="textStyleProductSansRegular14 post-form__text post-form__content"
+    />
+  );
+});
+
 export interface PostFormPageProps {
   c: PostFormController;
   title: string;
@@ -165,16 +211,7 @@ export const PostFormPage = observer(function PostFormPage({
                   path={pic.path}
                   kind={pic.kind}
                 />
-                <textarea
-                  aria-label="post text"
-                  data-testid="post-form-text"
-                  autoFocus
-                  rows={4}
-                  value={c.postContent}
-                  placeholder={tr('addPostHintText')}
-                  onChange={(e) => c.setPostContent(e.target.value)}
-                  className="textStyleProductSansRegular14 post-form__text post-form__content"
-                />
+                <PostText c={c} />
               </div>
               {attachment}
               <div className="post-form__room" />

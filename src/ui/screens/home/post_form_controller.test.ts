@@ -177,6 +177,19 @@ describe('kind and attachment of add and update post', () => {
     ]);
   });
 
+  it.each<[string, 'add' | 'image', 'menu' | 'editIcon', boolean, string[]]>([
+    ["update post's menu entry", 'image', 'menu', true, ['Image Clicked ---- ELSE']],
+    ["update post's photo edit icon", 'image', 'editIcon', true, []],
+    ['update post without the storage permission', 'image', 'menu', false, []],
+    ["add post's menu entry", 'add', 'menu', true, []],
+  ])('the photo road from %s writes %j', async (_, start, from, storage, lines) => {
+    const { f, c } = await form(start);
+    f.storage = storage;
+    f.lines = [];
+    await c.choosePhoto(from);
+    expect(f.lines.filter((l) => l.startsWith('Image Clicked'))).toEqual(lines);
+  });
+
   it('choosing the link again hides the stored link delete icon', async () => {
     const { c } = await form('link');
     expect(c.isShowLinkDeleteIcons).toBe(true);

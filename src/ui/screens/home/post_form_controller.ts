@@ -3,15 +3,20 @@
 //
 // A photo or a PDF changes the kind, and empties the link, only once a photo has been cropped or a
 // PDF chosen: a refused permission or a cancelled choice, picker or crop keeps the kind and the
-// attachment that were there. "youtubeLink" sets the kind "link" at once.
+// attachment that were there, and so does a file over the upload limit. "youtubeLink" sets the kind
+// "link" at once.
 import { action, makeObservable, observable } from 'mobx';
 import type { AppEnv } from '../../../app_env';
 import { tr, type TranslationKey } from '../../../language/translate';
+import { acceptChosenFile } from '../../../utils/upload_limit';
 
 /** Largest side of a post photo, in pixels. */
 export const POST_PHOTO_SIZE = 1024;
 
 export type PostKind = 'text' | 'image' | 'file' | 'link';
+
+/** Where the photo road was started. */
+export type PhotoEntry = 'menu' | 'editIcon';
 
 /** What the insert and update requests carry after the post's text. */
 export interface PostParts {
@@ -99,15 +104,16 @@ export abstract class PostFormController {
     }
   }
 
-  /** The "photo" entry. */
-  choosePhoto(): Promise<void> {
+  /** The "photo" entry of the menu, or Update Post's photo edit icon. */
+  choosePhoto(from: PhotoEntry = 'menu'): Promise<void> {
     return this.road(async () => {
-      const path = await cropPostPhoto(this.env, () => this.beforePhotoChoice());
-      if (path) this.applyPhoto(path);
+      const path = await cropPostPhoto(this.env, () => this.beforePhotoChoice(from));
+      if (path && (await acceptChosenFile(this.env, path))) this.applyPhoto(path);
     });
   }
 
-  protected beforePhotoChoice(): void {}
+  /** Both permissions are there and the choice dialog is about to open. */
+  protected beforePhotoChoice(_from: PhotoEntry): void {}
 
   protected applyPhoto(path: string): void {
     this.selectedPostType = 'image';
@@ -119,7 +125,7 @@ export abstract class PostFormController {
   choosePdf(): Promise<void> {
     return this.road(async () => {
       const path = await this.env.files.pickPdf();
-      if (path) this.applyPdf(path);
+      if (path && (await acceptChosenFile(this.env, path))) this.applyPdf(path);
     });
   }
 

@@ -84,10 +84,14 @@ describe('like, unlike and delete', () => {
 
   it('the button likes on "0", unlikes on "1" and does nothing otherwise', async () => {
     const { f, c } = await loadedFeed();
+    // One tap at a time: each runs under its own progress dialog.
+    const settled = () => new Promise((r) => setTimeout(r, 0));
     c.toggleLike(post('p1', { post_isliked: '0' }), 0);
+    await settled();
     c.toggleLike(post('p2', { post_isliked: '1' }), 1);
+    await settled();
     c.toggleLike(post('p3', { post_isliked: 'x' }), 2);
-    await Promise.resolve();
+    await settled();
     expect(f.of('call').map((x) => x[0])).toEqual(['servicePerformPostLike', 'servicePerformPostUnLike']);
     expect(f.answers.servicePerformPostUnLike).toBeUndefined();
   });

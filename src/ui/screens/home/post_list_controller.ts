@@ -119,6 +119,8 @@ export abstract class PostsListController<T extends { postUid: string }> extends
 
 /** One feed tab's list: the posts of one feed type ("public", "follower", "moderator"). */
 export class PostListController extends PostsListController<PostData> {
+  protected readonly failedText = 'Failed to load posts';
+
   constructor(
     readonly type: string = '',
     env: AppEnv = appEnv,

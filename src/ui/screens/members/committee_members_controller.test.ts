@@ -71,10 +71,15 @@ describe('committee', () => {
     expect([c.loading, c.message, c.groups.length]).toEqual([false, message, groups]);
   });
 
-  it.each<[string, 'performMemberFollow' | 'performMemberUnFollow', number]>([
-    ['a follow whose reload fails keeps the old groups', 'performMemberFollow', 3],
-    ['an unfollow whose reload fails leaves no groups', 'performMemberUnFollow', 0],
-  ])('%s', async (_what, op, groups) => {
+  it.each<[string, 'performMemberFollow' | 'performMemberUnFollow', number, string]>([
+    ['a follow whose reload fails keeps the old groups', 'performMemberFollow', 3, 'Committee'],
+    [
+      'an unfollow whose reload fails leaves no groups and says so',
+      'performMemberUnFollow',
+      0,
+      'Failed to load committee members',
+    ],
+  ])('%s', async (_what, op, groups, message) => {
     const { c, env } = await loaded();
     env.answers.serviceMemberList = new Error('offline');
     await c[op]('m2');
@@ -83,7 +88,7 @@ describe('committee', () => {
       op === 'performMemberFollow' ? 'servicePerformMemberFollow' : 'servicePerformMemberUnFollow',
       'serviceMemberList',
     ]);
-    expect(c.groups.length).toBe(groups);
+    expect([c.groups.length, c.message]).toEqual([groups, message]);
   });
 
   it('a refused unfollow keeps the groups and reloads nothing', async () => {

@@ -37,6 +37,7 @@ export class CommitteeMembersController implements SheetOwner {
         this.groups = r.data;
       },
       failedText: 'Failed to load committee members',
+      isEmpty: () => this.groups.length === 0,
     });
   }
 

@@ -141,15 +141,19 @@ describe('member list load', () => {
     expect([c.loading, c.message, c.members.length]).toEqual([false, message, count]);
   });
 
-  it('asks for its own list type and ends the spinner on a failed first load', async () => {
+  it.each<[string, unknown]>([
+    ['a failed call', new Error('offline')],
+    ['another 2xx', ok({}, 201)],
+    ['an unreadable reply', ok('<html>')],
+  ])('asks for its own list type; %s on the first load says the load failed', async (_what, answer) => {
     const env = new FakeEnv();
-    env.answers.serviceMemberList = new Error('offline');
+    env.answers.serviceMemberList = answer as never;
     const c = new MemberListController('following', env);
     expect(c.loading).toBe(true);
     c.onInit();
     await flush();
     expect(env.of('call')).toEqual([['serviceMemberList', 'following']]);
-    expect([c.loading, c.message, c.members]).toEqual([false, '', []]);
+    expect([c.loading, c.message, c.members]).toEqual([false, 'Failed to load members', []]);
   });
 });
 

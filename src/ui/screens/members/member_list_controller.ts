@@ -60,6 +60,7 @@ export class MemberListController implements SheetOwner {
         this.members = r.data;
       },
       failedText: 'Failed to load members',
+      isEmpty: () => this.members.length === 0,
     });
   }
 

@@ -34,6 +34,7 @@ export class AbuseReasonListController {
           this.abuseReasonList = r.data;
         });
       },
+      failedText: 'Failed to load ' + this.type + ' reasons',
     });
   }
 

@@ -23,7 +23,15 @@ describe('abuse reasons', () => {
       'No reasons',
     ],
     ['a refusal shows its message', ok({ status: false, message: 'No', data: null }), '', 0, 'No'],
-    ['a failed load shows no text', new Error('offline'), '', 0, ''],
+    ['a failed call says so', new Error('offline'), '', 0, 'Failed to load user reasons'],
+    [
+      'another 2xx says so',
+      ok({ status: true, message: 'x', data: [] }, 201),
+      '',
+      0,
+      'Failed to load user reasons',
+    ],
+    ['an unreadable body says so', ok('<html>'), '', 0, 'Failed to load user reasons'],
   ] as [string, Answer, string, number, string][])('%s', async (_, answer, picked, count, message) => {
     const f = new FakeEnv();
     f.answers.serviceAbuseReasonsList = answer;

@@ -21,6 +21,7 @@ import {
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../language/translate';
 import { Helper } from '../../../utils/helper';
+import { appEnv } from '../../../app_env';
 import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
 import { BackArrowBar } from '../login/account_form';
 import { SettingsController, type SettingsEntryId } from './settings_controller';
@@ -86,7 +87,9 @@ const Settings = observer(function Settings() {
                   type="button"
                   data-entry={e.id}
                   className="settings__row"
-                  onClick={() => (e.id === 'logout' ? Helper.showLogoutDialog() : c.open(e.id, header.role))}
+                  onClick={() =>
+                    e.id === 'logout' ? Helper.showLogoutDialog(appEnv) : c.open(e.id, header.role)
+                  }
                 >
                   <IonIcon icon={ICONS[e.id]} className="settings__icon" aria-hidden="true" />
                   <span className="settings__row-texts">

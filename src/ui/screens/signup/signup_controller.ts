@@ -9,7 +9,7 @@ import {
 } from '../login/account_action';
 import { readReply } from '../../../utils/reply_course';
 import { appEnv, type AppEnv, type PhotoSource } from '../../../app_env';
-import { choosePhotoRoad, pickAndCrop, pickCity, pickState } from '../general/member_form_choices';
+import { choosePhotoRoad, PhotoRoad, pickAndCrop, pickCity, pickState } from '../general/member_form_choices';
 
 export class SignUpController {
   firstName = '';
@@ -28,11 +28,15 @@ export class SignUpController {
   privacyPolicyCheck = false;
   /** A sign-up (push token, call) is under way; further presses start nothing. */
   busy = false;
-  /** A photo choice is under way; a second tap on the camera button opens no second dialog. */
-  private choosing = false;
+  private readonly photoRoad = new PhotoRoad({
+    clickedLine: 'Image Clicked',
+    failedLine: 'Image choice failed',
+    onGoingThrough: () => this.updateIsUpdateProfile(),
+    onCropped: (path) => this.setImagePath(path),
+  });
 
   constructor(private readonly s: AppEnv = appEnv) {
-    makeAutoObservable<this, 's' | 'choosing'>(this, { s: false, choosing: false });
+    makeAutoObservable<this, 's' | 'photoRoad'>(this, { s: false, photoRoad: false });
   }
 
   onInit(): void {
@@ -158,24 +162,8 @@ export class SignUpController {
 
   /** The camera button: permissions first; the choice opens only when both are already granted.
    *  A picker or cropper that fails ends the choice like a cancel: the photo stays as it was. */
-  async choosePhoto(): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      await this.photoChoice();
-    } catch (e) {
-      this.s.log('Image choice failed :==> ' + String(e));
-    } finally {
-      this.choosing = false;
-    }
-  }
-
-  private photoChoice(): Promise<void> {
-    return choosePhotoRoad(this.s, {
-      clickedLine: 'Image Clicked',
-      onGoingThrough: () => this.updateIsUpdateProfile(),
-      onCropped: (path) => this.setImagePath(path),
-    });
+  choosePhoto(): Promise<void> {
+    return choosePhotoRoad(this.s, this.photoRoad);
   }
 
   async showChoiceDialog(): Promise<void> {

@@ -38,9 +38,9 @@ describe('a Greetings page load', () => {
     ['none today', reply(true, [], 'No birthdays today'), 0, 'No birthdays today'],
     ['null data', reply(true, null, 'No birthdays today'), 0, 'No birthdays today'],
     ['refused', reply(false, [member('m4', '9')], 'Expired'), 0, 'Expired'],
-    ['other status', ok({}, 201), 0, ''],
-    ['failed call', new Error('offline'), 0, ''],
-    ['no greeting text', ok({ status: true, message: 'x', data: [] }), 0, ''],
+    ['other status', ok({}, 201), 0, 'Failed to load birthday'],
+    ['failed call', new Error('offline'), 0, 'Failed to load birthday'],
+    ['no greeting text', ok({ status: true, message: 'x', data: [] }), 0, 'Failed to load birthday'],
   ])('%s', async (_, answer, rows, message) => {
     const { c, f } = await loaded(answer);
     expect(f.of('call')).toEqual([['serviceBirthdayAnniversaryList', 'birthday']]);
@@ -69,8 +69,11 @@ describe('the wish', () => {
 });
 
 describe('row actions', () => {
-  it('without a mobile number both chips answer with the snack bar; chat still opens', async () => {
-    const { c, f } = await loaded(reply(true, [member('m4', '')]));
+  it.each([
+    ['without a mobile number', ''],
+    ['with a number that is not one', '123;foo?body=x'],
+  ])('%s both chips answer with the snack bar; chat still opens', async (_name, mobile) => {
+    const { c, f } = await loaded(reply(true, [member('m4', mobile)]));
     f.events = [];
     c.sendTextWishes(c.list[0]);
     c.sendGreetingCard(c.list[0]);
@@ -81,7 +84,7 @@ describe('row actions', () => {
       [
         'push',
         'MemberChatList',
-        { memUid: 'm4', memName: 'Ravi Shah', memDesignation: 'Member', memPhotourl: '', memMobile: '' },
+        { memUid: 'm4', memName: 'Ravi Shah', memDesignation: 'Member', memPhotourl: '', memMobile: mobile },
       ],
     ]);
   });

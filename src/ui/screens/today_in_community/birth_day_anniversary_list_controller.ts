@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { appEnv, type AppEnv } from '../../../app_env';
 import { tr } from '../../../language/translate';
 import { BirthAndAnniversaryListResponse, type BirthAndAnniversaryData } from '../../../model/responses';
+import { isDiallableNumber } from '../../../utils/links';
 import { runLoad } from '../../../utils/reply_course';
 import { chatMemberOf } from '../chat/chat_member';
 import { storedSender, wishText } from './wish_text';
@@ -48,6 +49,7 @@ export class BirthDayAnniversaryListController {
       onRefused: (record) => {
         this.greetingsText = record.greetingstext;
       },
+      failedText: 'Failed to load ' + type,
     });
     if (course.course === 'otherStatus') this.env.log('Failed to load ' + type);
   }
@@ -66,7 +68,9 @@ export class BirthDayAnniversaryListController {
   }
 
   private withMobile(row: BirthAndAnniversaryData, then: () => void): void {
-    if (row.memMobile === '') this.env.ui.snack(tr('error_title'), tr('mobileNumberNotAvailable'));
+    // The card screen hands the number to WhatsApp itself, so it is checked here, before it opens.
+    if (row.memMobile === '' || !isDiallableNumber(row.memMobile))
+      this.env.ui.snack(tr('error_title'), tr('mobileNumberNotAvailable'));
     else then();
   }
 

@@ -37,8 +37,9 @@ describe('the greeting cards load', () => {
       'No greeting card found',
     ],
     ['refused', ok({ status: false, message: 'Expired', data: [card('gc1', 'x.png')] }), 0, 'Expired'],
-    ['other status', ok({}, 204), 0, ''],
-    ['failed call', new Error('offline'), 0, ''],
+    ['other status', ok({}, 204), 0, 'Failed to load greeting cards'],
+    ['failed call', new Error('offline'), 0, 'Failed to load greeting cards'],
+    ['unreadable', ok('<html>'), 0, 'Failed to load greeting cards'],
   ])('%s', async (_, answer, count, message) => {
     const { c, f } = await loaded(answer);
     expect(f.of('call')).toEqual([['serviceGreetingCardList', 'birthday']]);
@@ -55,6 +56,7 @@ describe('sending a card', () => {
     expect(f.kinds().slice(-5)).toEqual(['progress', 'fetch', 'save', 'close', 'whatsAppShare']);
     expect(f.of('fetch')[0][0]).toMatch(/\/com_asset\/images\/greetings\/b1\.png$/);
     expect(f.of('whatsAppShare')).toEqual([[wish, '919000000004', '/files/b1.png']]);
+    expect(f.lines.at(-1), "WhatsApp's answer").toBe('Whatsapp Callback Image : true');
   });
 
   it('elsewhere goes to the share sheet with the card and the wish', async () => {

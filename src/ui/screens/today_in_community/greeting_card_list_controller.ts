@@ -49,6 +49,7 @@ export class GreetingCardListController {
       onOk: (record) => {
         this.list = record.data;
       },
+      failedText: 'Failed to load greeting cards',
     });
     if (course.course === 'otherStatus') this.env.log('Failed to load greeting cards');
   }
@@ -76,6 +77,7 @@ export class GreetingCardListController {
       // WhatsApp is addressed as its click-to-chat links are: the country code, then the digits.
       number: WHATSAPP_COUNTRY_CODE + whatsAppNumber(args.memMobile),
       textEverywhere: true,
+      whatsAppAnswerLine: 'Whatsapp Callback Image : ',
     });
   }
 }

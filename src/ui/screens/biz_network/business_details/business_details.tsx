@@ -141,6 +141,21 @@ function OwnerTab({ c, d }: { c: BusinessDetailsController; d: BusinessDetailsDa
   );
 }
 
+function BackArrow({ c }: { c: BusinessDetailsController }) {
+  return (
+    <IonButtons slot="start">
+      <IonButton aria-label="back" onClick={() => c.back()} className="business-details__back">
+        <IonIcon
+          slot="icon-only"
+          icon={arrowBack}
+          className="business-details__back-icon"
+          aria-hidden="true"
+        />
+      </IonButton>
+    </IonButtons>
+  );
+}
+
 const TABS: TranslationKey[] = ['about', 'contact', 'owner'];
 
 function DetailsPage({ c, d }: { c: BusinessDetailsController; d: BusinessDetailsData }) {
@@ -150,16 +165,7 @@ function DetailsPage({ c, d }: { c: BusinessDetailsController; d: BusinessDetail
     <>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => c.back()} className="business-details__back">
-              <IonIcon
-                slot="icon-only"
-                icon={arrowBack}
-                className="business-details__back-icon"
-                aria-hidden="true"
-              />
-            </IonButton>
-          </IonButtons>
+          <BackArrow c={c} />
           <div className="business-details__title">
             <div
               className="textStyleProductSansBold16 business-details__two-lines"
@@ -232,7 +238,17 @@ const DetailsBody = observer(function DetailsBody({ c }: { c: BusinessDetailsCon
     case 'loading':
       return <CentredSpinner />;
     case 'message':
-      return DialogUtils.showCenterMessageDialog(c.message);
+      // The bar stays: iOS and the browser have no system back to leave a failed page by.
+      return (
+        <>
+          <IonHeader>
+            <IonToolbar>
+              <BackArrow c={c} />
+            </IonToolbar>
+          </IonHeader>
+          {DialogUtils.showCenterMessageDialog(c.message)}
+        </>
+      );
     case 'page':
       return <DetailsPage c={c} d={c.data!} />;
   }

@@ -26,7 +26,11 @@ const Attachment = observer(function Attachment({ c }: { c: UpdatePostController
         <>
           {c.postImageUrl !== '' && (
             <IconRow>
-              <IconButton icon={createOutline} label="edit photo" onTap={() => void c.choosePhoto()} />
+              <IconButton
+                icon={createOutline}
+                label="edit photo"
+                onTap={() => void c.choosePhoto('editIcon')}
+              />
               <IconButton icon={trashOutline} label="delete photo" onTap={() => c.deletePhoto()} />
             </IconRow>
           )}

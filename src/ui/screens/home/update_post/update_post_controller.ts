@@ -10,7 +10,7 @@ import { serverFileAddress } from '../../../../utils/server_address';
 import { readReply, runAction, showErrorDialog, showMessageDialog } from '../../../../utils/reply_course';
 import type { PostListTarget } from '../../../routes';
 import { writeDetailsBack } from '../post_items';
-import { PostFormController } from '../post_form_controller';
+import { PostFormController, type PhotoEntry } from '../post_form_controller';
 
 export class UpdatePostController extends PostFormController {
   isLoading = true;
@@ -109,6 +109,10 @@ export class UpdatePostController extends PostFormController {
       default:
         this.selectedPostType = 'text';
     }
+  }
+
+  protected override beforePhotoChoice(from: PhotoEntry): void {
+    if (from === 'menu') this.env.log('Image Clicked ---- ELSE');
   }
 
   protected override applyPhoto(path: string): void {

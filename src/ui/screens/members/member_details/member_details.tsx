@@ -27,6 +27,7 @@ import { useController } from '../../../../platform/registry';
 import { tr, type TranslationKey } from '../../../../language/translate';
 import type { MemberDetailsData } from '../../../../model/responses';
 import { DialogUtils } from '../../../../utils/dialogs_utils';
+import { appEnv } from '../../../../app_env';
 import { PortraitModeMixin } from '../../../../utils/portrait_mode_mixin';
 import { tapBusinessContact, tapMemberContact, type MemberContact } from '../../../../utils/detail_actions';
 import { CircleImage, Placeholders, serverPicture } from '../../../widgits/circle_image';
@@ -159,14 +160,14 @@ function PersonalTab({ d }: { d: MemberDetailsData }) {
             label: 'mobile',
             value: d.memMobile,
             actionIcon: call,
-            action: () => tapMemberContact('call', contact),
+            action: () => tapMemberContact('call', contact, appEnv),
           },
           {
             icon: mailOutline,
             label: 'mail',
             value: d.memEmail,
             actionIcon: mailOutline,
-            action: () => tapMemberContact('mail', contact),
+            action: () => tapMemberContact('mail', contact, appEnv),
           },
           { icon: locationOutline, label: 'address', value: d.memAddress },
           { icon: navigateOutline, label: 'city', value: d.cityName },
@@ -225,21 +226,21 @@ function BusinessTab({ d }: { d: MemberDetailsData }) {
             label: 'mobile',
             value: b.proMobile,
             actionIcon: call,
-            action: () => tapBusinessContact('call', contact),
+            action: () => tapBusinessContact('call', contact, appEnv),
           },
           {
             icon: mailOutline,
             label: 'mail',
             value: b.proEmail,
             actionIcon: mailOutline,
-            action: () => tapBusinessContact('mail', contact),
+            action: () => tapBusinessContact('mail', contact, appEnv),
           },
           {
             icon: globeOutline,
             label: 'website',
             value: b.proWebsite,
             actionIcon: globeOutline,
-            action: () => tapBusinessContact('website', contact),
+            action: () => tapBusinessContact('website', contact, appEnv),
           },
           { icon: businessOutline, label: 'address', value: b.proAddress },
           { icon: navigateOutline, label: 'city', value: b.cityName },

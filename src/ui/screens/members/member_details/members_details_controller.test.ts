@@ -55,8 +55,13 @@ describe('member details load', () => {
       false,
     ],
     ['another 2xx: "Failed to load member details"', ok({}, 201), 'Failed to load member details', false],
-    ['a failed call: the empty message', new Error('offline'), '', false],
-    ['an unreadable reply: the empty message', ok({ status: true, message: 'x', data: 5 }), '', false],
+    ['a failed call: the failure text', new Error('offline'), 'Failed to load member details', false],
+    [
+      'an unreadable reply: the failure text',
+      ok({ status: true, message: 'x', data: 5 }),
+      'Failed to load member details',
+      false,
+    ],
   ])('%s', async (_what, answer, message, shown) => {
     const { c, env } = await load(answer);
     expect(env.of('call')).toEqual([['serviceMemberDetails', 'm6']]);

@@ -50,7 +50,8 @@ export class MembersDetailsController {
       if (course.course === 'ok' || course.course === 'refused') {
         this.memberDetailsResponse = course.record;
         this.message = course.record.message;
-      } else if (course.course === 'otherStatus') {
+      } else {
+        // Whatever read nothing says so: the logo alone would look like a member without details.
         this.message = FAILED_TEXT;
       }
     });

@@ -120,14 +120,15 @@ export interface DetailsState<T> {
 }
 
 /**
- * Loads the details: a read reply is kept with its message; another 2xx shows `otherStatusText`;
- * a failed call or an unreadable body keeps the message it had.
+ * Loads the details: a read reply is kept with its message; a load that read nothing (another 2xx,
+ * a failed call, an unreadable body) shows `failedText`, so the page never stands there with the
+ * logo alone.
  */
 export async function loadDetails<T extends Envelope>(
   state: DetailsState<T>,
   call: () => Promise<RawReply>,
   read: (body: unknown) => T,
-  otherStatusText: string,
+  failedText: string,
 ): Promise<void> {
   runInAction(() => {
     state.isLoading = true;
@@ -137,8 +138,8 @@ export async function loadDetails<T extends Envelope>(
     if (course.course === 'ok' || course.course === 'refused') {
       state.response = course.record;
       state.message = course.record.message;
-    } else if (course.course === 'otherStatus') {
-      state.message = otherStatusText;
+    } else {
+      state.message = failedText;
     }
     state.isLoading = false;
   });

@@ -11,6 +11,7 @@ import { useController } from '../../../../platform/registry';
 import { paletteColorVar } from '../../../../utils/my_colors';
 import { PortraitModeMixin } from '../../../../utils/portrait_mode_mixin';
 import { cls } from '../../../../utils/styles';
+import { DialogUtils } from '../../../../utils/dialogs_utils';
 import { IonButton } from '../../../ionic/ion_button';
 import { IonButtons } from '../../../ionic/ion_buttons';
 import { IonHeader } from '../../../ionic/ion_header';
@@ -274,6 +275,7 @@ const Form = observer(function Form({ c }: { c: MyBusinessProfileController }) {
 
 const Body = observer(function Body({ c }: { c: MyBusinessProfileController }) {
   if (c.isLoading) return <CentredSpinner />;
+  if (c.loadFailed) return DialogUtils.showCenterMessageDialog(c.message);
   if (!c.responseStatus) {
     return (
       <div className="my-business-profile__prompt">

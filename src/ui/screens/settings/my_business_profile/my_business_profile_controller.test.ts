@@ -52,16 +52,19 @@ describe('my business profile: the load', () => {
   });
 
   it.each([
-    ['refused', ok({ status: false, message: 'No profile yet', data: null }), false, 'No profile yet'],
-    ['data null', ok({ status: true, message: 'ok', data: null }), true, 'ok'],
-    ['201', ok({}, 201), false, 'Failed to load my business profile'],
-    ['failed call', new Error('offline'), false, ''],
-    ['unreadable', ok('<html>'), false, ''],
-  ] as const)('%s', async (_n, answer, form, message) => {
+    // A refusal is the server saying there is none: the create prompt with its message.
+    ['refused', ok({ status: false, message: 'No profile yet', data: null }), false, 'No profile yet', false],
+    ['data null', ok({ status: true, message: 'ok', data: null }), true, 'ok', false],
+    // Nothing read: whether a profile exists is unknown, so no prompt and no form.
+    ['201', ok({}, 201), false, 'Failed to load my business profile', true],
+    ['failed call', new Error('offline'), false, 'Failed to load my business profile', true],
+    ['unreadable', ok('<html>'), false, 'Failed to load my business profile', true],
+  ] as const)('%s', async (_n, answer, form, message, failed) => {
     const { c } = await loaded(answer);
     expect(c.isLoading).toBe(false);
     expect(c.responseStatus).toBe(form);
     expect(c.message).toBe(message);
+    expect(c.loadFailed).toBe(failed);
     expect(c.hasProfile).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ import {
 import { readReply, runAction, showMessageDialog, type ReplyCourse } from '../../../../utils/reply_course';
 import { isEmail, isURL } from '../../../../utils/validators';
 import { BusinessChoices } from '../../biz_network/business_choices';
-import { choosePhotoRoad } from '../../general/member_form_choices';
+import { choosePhotoRoad, PhotoRoad } from '../../general/member_form_choices';
 
 export type TextField = 'businessName' | 'address' | 'about' | 'mobile' | 'email' | 'website';
 
@@ -25,6 +25,11 @@ export class MyBusinessProfileController extends BusinessChoices {
   isLoading = true;
   message = '';
   responseStatus = false;
+  /**
+   * The load read nothing: whether a profile exists is unknown, so the page offers neither the
+   * create prompt (which could make a second profile) nor the form.
+   */
+  loadFailed = false;
   myBusinessProfileResponse: MyBusinessProfileResponse | undefined = undefined;
   texts: Record<TextField, string> = {
     businessName: '',
@@ -39,8 +44,13 @@ export class MyBusinessProfileController extends BusinessChoices {
   logoPath = '';
   selectedYear = '';
   businessProfileUid = '';
-  /** A logo choice is under way; a second tap opens no second dialog. */
-  private choosing = false;
+  // A picker or cropper that fails ends the choice like a cancel: the logo stays.
+  private readonly logoRoad = new PhotoRoad({
+    clickedLine: 'Edit Clicked',
+    failedLine: 'Logo choice failed',
+    onGoingThrough: () => this.updateIsUpdateProfile(),
+    onCropped: (path) => this.setImagePath(path),
+  });
 
   constructor(env?: AppEnv) {
     super(env);
@@ -48,6 +58,7 @@ export class MyBusinessProfileController extends BusinessChoices {
       isLoading: observable,
       message: observable,
       responseStatus: observable,
+      loadFailed: observable,
       myBusinessProfileResponse: observableRef,
       texts: observable,
       isUpdateProfile: observable,
@@ -80,12 +91,13 @@ export class MyBusinessProfileController extends BusinessChoices {
       (b) => MyBusinessProfileResponse.fromJson(b),
     );
     runInAction(() => {
+      this.loadFailed = course.course !== 'ok' && course.course !== 'refused';
       if (course.course === 'ok' || course.course === 'refused') {
         this.myBusinessProfileResponse = course.record;
         this.message = course.record.message;
         this.responseStatus = course.record.status;
         if (course.course === 'ok') this.fill(course.record.data);
-      } else if (course.course === 'otherStatus') {
+      } else {
         this.message = 'Failed to load my business profile';
       }
       this.isLoading = false;
@@ -230,21 +242,8 @@ export class MyBusinessProfileController extends BusinessChoices {
   }
 
   /** The pencil: permissions first; the source choice opens only when both are already granted. */
-  async editLogo(): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      await choosePhotoRoad(this.env, {
-        clickedLine: 'Edit Clicked',
-        onGoingThrough: () => this.updateIsUpdateProfile(),
-        onCropped: (path) => this.setImagePath(path),
-      });
-    } catch (e) {
-      // A picker or cropper that fails ends the choice like a cancel: the logo stays.
-      this.env.log('Logo choice failed :==> ' + String(e));
-    } finally {
-      this.choosing = false;
-    }
+  editLogo(): Promise<void> {
+    return choosePhotoRoad(this.env, this.logoRoad);
   }
 
   private setImagePath(path: string): void {

@@ -15,6 +15,7 @@ export class MyPostListController extends PostsListController<MyPostData> {
   memberPhoto = '';
   memberName = '';
   memberDesignation = '';
+  protected readonly failedText = 'Failed to load my posts';
 
   constructor(env: AppEnv = appEnv) {
     super(env);

@@ -15,7 +15,7 @@ import { runAction, runLoad, showMessageDialog } from '../../../../utils/reply_c
 import { isEmail } from '../../../../utils/validators';
 import type { StoreKey } from '../../../../utils/store_keys';
 import { firstFailing, showRule } from '../../login/account_action';
-import { choosePhotoRoad, pickCity, pickState } from '../../general/member_form_choices';
+import { choosePhotoRoad, PhotoRoad, pickCity, pickState } from '../../general/member_form_choices';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'AB+', 'AB-', 'B+', 'B-', 'O+', 'O-'] as const;
 export const GENDERS = ['MALE', 'FEMALE'] as const;
@@ -48,13 +48,17 @@ export class MyProfileController {
   selectedState: StateData = NO_STATE;
   selectedCity: CityData = NO_CITY;
   selectedBg = '';
-  /** A photo choice is under way; a second tap on the badge opens no second dialog. */
-  private choosing = false;
+  private readonly photoRoad = new PhotoRoad({
+    clickedLine: 'Edit Clicked',
+    failedLine: 'Image choice failed',
+    onGoingThrough: () => this.updateIsUpdateProfile(),
+    onCropped: (path) => this.setImagePath(path),
+  });
 
   constructor(private readonly env: AppEnv = appEnv) {
-    makeAutoObservable<this, 'env' | 'choosing'>(this, {
+    makeAutoObservable<this, 'env' | 'photoRoad'>(this, {
       env: false,
-      choosing: false,
+      photoRoad: false,
       myProfileResponse: false,
     });
   }
@@ -228,21 +232,8 @@ export class MyProfileController {
   }
 
   /** The edit badge: permissions first; the choice opens only when both are already granted. */
-  async choosePhoto(): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      await choosePhotoRoad(this.env, {
-        clickedLine: 'Edit Clicked',
-        onGoingThrough: () => this.updateIsUpdateProfile(),
-        onCropped: (path) => this.setImagePath(path),
-      });
-    } catch (e) {
-      // A picker or cropper that fails ends the choice like a cancel.
-      this.env.log('Image choice failed :==> ' + String(e));
-    } finally {
-      this.choosing = false;
-    }
+  choosePhoto(): Promise<void> {
+    return choosePhotoRoad(this.env, this.photoRoad);
   }
 
   setImagePath(path: string): void {

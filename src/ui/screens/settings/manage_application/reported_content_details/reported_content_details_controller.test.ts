@@ -22,8 +22,18 @@ describe('the details of a reported post', () => {
       undefined,
       'Failed to load spam content details',
     ],
-    ['a failed call: the logo alone', new Error('offline'), undefined, ''],
-    ['an unreadable body: the logo alone', ok({ status: true, message: 'x', data: 'post' }), undefined, ''],
+    [
+      'a failed call: the failure text',
+      new Error('offline'),
+      undefined,
+      'Failed to load spam content details',
+    ],
+    [
+      'an unreadable body: the failure text',
+      ok({ status: true, message: 'x', data: 'post' }),
+      undefined,
+      'Failed to load spam content details',
+    ],
   ])('%s', async (_, answer, status, message) => {
     const f = new FakeEnv();
     f.stored.set('MemberRole', 'Administrator');

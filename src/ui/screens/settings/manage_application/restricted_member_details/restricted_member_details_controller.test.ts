@@ -30,8 +30,18 @@ describe('the details of a restricted member', () => {
       undefined,
       'Failed to load restricted member details',
     ],
-    ['a failed call: the logo alone', new Error('offline'), undefined, ''],
-    ['an unreadable body: the logo alone', ok({ status: true }), undefined, ''],
+    [
+      'a failed call: the failure text',
+      new Error('offline'),
+      undefined,
+      'Failed to load restricted member details',
+    ],
+    [
+      'an unreadable body: the failure text',
+      ok({ status: true }),
+      undefined,
+      'Failed to load restricted member details',
+    ],
   ])('%s', async (_, answer, status, message) => {
     const { f, c, load } = opened(answer);
     expect(c.isLoading).toBe(true);
