@@ -8,7 +8,7 @@
 // filtering. The app's rounds also time the first visit of its Members, Biz Network and Greetings
 // tabs: how long the page area stands empty after the tap. Run alone with `npx tsx bench/members_list.ts`.
 import { cpus } from 'node:os';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
 import { STORE_KEY, storeFromLogin, TOKEN_KEY } from '../e2e/harness';
@@ -29,6 +29,12 @@ const MODULE = 'members list in Chromium';
 const TYPED = 'amit patel';
 const KEYS = [...TYPED, ...Array.from({ length: TYPED.length }, () => 'Backspace')];
 const LATER_TABS = ['tab-bizNetwork', 'tab-greetings'];
+/**
+ * `MEMBERS_PROFILE=<prefix>` records a CPU profile of each page's last counted round, from the load
+ * to the last keystroke, as `<prefix>-app.cpuprofile` and `<prefix>-peer.cpuprofile`; with the
+ * profiler on, the figures of that run are not comparable.
+ */
+const PROFILE = process.env.MEMBERS_PROFILE;
 
 /**
  * What the pages report, set up before their own scripts run: plain JavaScript, so that nothing the
@@ -118,14 +124,33 @@ interface Sample {
 }
 
 /** A page at phone size with the CPU slowed 4x and the timing script in place. */
-async function openPage(browser: Browser, setup?: string): Promise<Page> {
+async function openPage(browser: Browser, setup?: string, profile?: string): Promise<Page> {
   const context = await browser.newContext(phone);
   if (setup) await context.addInitScript({ content: setup });
   await context.addInitScript({ content: PAGE_SCRIPT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    // Written when the sample closes its page.
+    profiles.set(page, async () => {
+      const { profile: taken } = await cdp.send('Profiler.stop');
+      writeFileSync(profile, JSON.stringify(taken));
+    });
+  }
   return page;
+}
+
+const profiles = new Map<Page, () => Promise<void>>();
+
+/** Closes a sample's page, writing its profile first when one is recorded. */
+async function closePage(page: Page): Promise<void> {
+  await profiles.get(page)?.();
+  profiles.delete(page);
+  await page.context().close();
 }
 
 /** From the reply's last byte to the painted frame with the first row, then the twenty keystrokes. */
@@ -152,8 +177,8 @@ async function listSample(page: Page): Promise<Omit<Sample, 'visits'>> {
   return { firstRowMs, rows, keyMs };
 }
 
-async function appSample(browser: Browser, url: string, setup: string): Promise<Sample> {
-  const page = await openPage(browser, setup);
+async function appSample(browser: Browser, url: string, setup: string, profile?: string): Promise<Sample> {
+  const page = await openPage(browser, setup, profile);
   try {
     await page.goto(url);
     await page.getByTestId('tab-members').click({ timeout: 30_000 });
@@ -170,17 +195,17 @@ async function appSample(browser: Browser, url: string, setup: string): Promise<
     }
     return { ...list, visits: (await seen(page)).visits };
   } finally {
-    await page.context().close();
+    await closePage(page);
   }
 }
 
-async function peerSample(browser: Browser, url: string): Promise<Sample> {
-  const page = await openPage(browser);
+async function peerSample(browser: Browser, url: string, profile?: string): Promise<Sample> {
+  const page = await openPage(browser, undefined, profile);
   try {
     await page.goto(url);
     return { ...(await listSample(page)), visits: [] };
   } finally {
-    await page.context().close();
+    await closePage(page);
   }
 }
 
@@ -226,8 +251,9 @@ export async function runMembersListBench(): Promise<Figure[]> {
     const apps: Sample[] = [];
     const peers: Sample[] = [];
     for (let round = 0; round <= ROUNDS; round++) {
-      const a = await appSample(browser, app.url, setup);
-      const p = await peerSample(browser, peerUrl);
+      const last = PROFILE && round === ROUNDS;
+      const a = await appSample(browser, app.url, setup, last ? `${PROFILE}-app.cpuprofile` : undefined);
+      const p = await peerSample(browser, peerUrl, last ? `${PROFILE}-peer.cpuprofile` : undefined);
       if (round === 0) continue;
       apps.push(a);
       peers.push(p);

@@ -45,7 +45,7 @@ describe('server pictures', () => {
     Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => 40 });
     try {
       const { container } = renderServerPicture();
-      expect(container.querySelector('ion-spinner')).toBeNull();
+      expect(container.querySelector('[role="progressbar"]')).toBeNull();
       expect(container.querySelector('img')!.className).not.toContain('loading');
     } finally {
       if (natural) Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', natural);
@@ -57,7 +57,7 @@ describe('server pictures', () => {
     const { container } = renderServerPicture();
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://assets.example/x.png');
-    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
     fireEvent.error(img);
     expect(screen.getByTestId('picture-error')).toBeTruthy();
     expect(container.querySelector('img')).toBeNull();

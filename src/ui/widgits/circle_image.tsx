@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { displayableFilePath } from '../../platform/local_files';
 import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../ionic/ion_spinner';
+import { CrescentSpinner } from './crescent_spinner';
 import { alertCircle } from 'ionicons/icons';
 import { tr } from '../../language/translate';
 import { serverFileAddress } from '../../utils/server_address';
@@ -93,9 +93,8 @@ function NetworkPicture({
         onError={() => setState({ url, phase: 'failed' })}
       />
       {phase === 'loading' && (
-        <IonSpinner
-          name="crescent"
-          aria-label={tr('please_wait')}
+        <CrescentSpinner
+          label={tr('please_wait')}
           className={'circle-image__spinner ' + (accentClass ?? 'circle-image__spinner--progress')}
         />
       )}

@@ -2,13 +2,13 @@
 // member is loaded, or the filter row, the search field and the rows.
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { chevronDown, search } from 'ionicons/icons';
 import { useController } from '../../../platform/registry';
 import type { MembersData } from '../../../model/responses';
 import { tr } from '../../../language/translate';
 import { DialogUtils } from '../../../utils/dialogs_utils';
 import { CentredSpinner, VirtualList } from '../../widgits/virtual_list';
+import { SvgIcon } from '../../widgits/svg_icon';
 import { MemberListController, type MemberListType } from './member_list_controller';
 import { MEMBER_ROW_HEIGHT, MemberRow } from './member_row';
 import { showMemberActionsSheet } from './member_actions_sheet';
@@ -45,7 +45,7 @@ function PickerField({
         onClick={onTap}
         className="member-list-tab__icon-button"
       >
-        <IonIcon icon={chevronDown} className="member-list-tab__arrow" aria-hidden="true" />
+        <SvgIcon icon={chevronDown} size={18} className="member-list-tab__arrow" />
       </button>
     </div>
   );
@@ -110,7 +110,7 @@ const FilterAndSearch = observer(function FilterAndSearch({ c }: { c: MemberList
         }}
       >
         <SearchInput c={c} />
-        <IonIcon icon={search} className="member-list-tab__search-icon" aria-hidden="true" />
+        <SvgIcon icon={search} size={20} className="member-list-tab__search-icon" />
       </form>
     </div>
   );

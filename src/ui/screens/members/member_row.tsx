@@ -3,10 +3,10 @@
 // again only when its member changes: a keystroke in the search leaves the rows that still match
 // where they are as they were.
 import { memo, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { MembersData } from '../../../model/responses';
 import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
+import { SvgIcon } from '../../widgits/svg_icon';
 import './member_row.css';
 
 const PHOTO = 44;
@@ -57,7 +57,8 @@ export const MemberRow = memo(function MemberRow<M extends RowMember>({
           onClick={() => onMore(member)}
           className="member-row__more"
         >
-          <IonIcon icon={ellipsisVertical} className="member-row__more-icon" aria-hidden="true" />
+          {/* Inline SVG: an icon element per row costs a shadow root and a parse of its picture. */}
+          <SvgIcon icon={ellipsisVertical} size={20} className="member-row__more-icon" />
         </button>
       )}
     </div>
