@@ -43,8 +43,13 @@ export class MemberListController implements SheetOwner {
     this.ownUid = storedText(env, 'MemberUId');
     this.ownRole = storedText(env, 'MemberRole');
     // The list is replaced whole, never changed in place: a reference is enough to observe, and
-    // thousands of rows are not wrapped one by one.
-    makeAutoObservable<this, 'env'>(this, { env: false, members: observableRef }, { autoBind: true });
+    // thousands of rows are not wrapped one by one. The type and the signed-in member's uid and role
+    // never change: every row reads the uid as a plain field.
+    makeAutoObservable<this, 'env'>(
+      this,
+      { env: false, members: observableRef, type: false, ownUid: false, ownRole: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
