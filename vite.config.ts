@@ -101,6 +101,10 @@ export default defineConfig(({ mode }) => ({
       // the package does not say so: without this every component lands in the first load.
       treeshake: {
         moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+        // '@ionic/react' builds some component wrappers at load without marking the calls pure
+        // (IonNav, IonRouterOutlet ...), which keeps them, and the elements they define, in the
+        // first load even though no screen draws them. Both only wrap a component.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

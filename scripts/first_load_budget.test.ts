@@ -35,10 +35,19 @@ describe('first-load budget', () => {
     expect(load.modules[0]!.gzipBytes).toBeGreaterThanOrEqual(load.modules[1]!.gzipBytes);
   });
 
-  it('takes a screen’s Ionic components out of the first load', () => {
-    const names = load.modules.map((m) => m.name);
-    expect(names).not.toContain('@ionic/core/components/ion-toggle.js');
-    expect(names).not.toContain('@ionic/core/components/ion-checkbox.js');
-    expect(FIRST_LOAD_BUDGET_KIB).toBe(250);
+  it.each([
+    ['a screen’s Ionic component', '@ionic/core/components/ion-toggle.js'],
+    ['a screen’s Ionic component', '@ionic/core/components/ion-checkbox.js'],
+    // '@ionic/react' builds these wrappers at load without saying they are pure.
+    ['an Ionic navigation element the app never draws', '@ionic/core/components/ion-nav.js'],
+    // The splash's logo draws without the server picture's error icon.
+    ['the icon set', 'ionicons/icons/index.mjs'],
+    ['the server picture', 'src/ui/widgits/circle_image.tsx'],
+  ])('leaves %s out of the first load (%s)', (_, module) => {
+    expect(load.modules.map((m) => m.name)).not.toContain(module);
+  });
+
+  it('is the figure of today’s build and a little room', () => {
+    expect(FIRST_LOAD_BUDGET_KIB).toBe(196);
   });
 });
