@@ -38,8 +38,11 @@ describe('first-load budget', () => {
   it.each([
     ['a screen’s Ionic component', '@ionic/core/components/ion-toggle.js'],
     ['a screen’s Ionic component', '@ionic/core/components/ion-checkbox.js'],
-    // '@ionic/react' builds these wrappers at load without saying they are pure.
-    ['an Ionic navigation element the app never draws', '@ionic/core/components/ion-nav.js'],
+    // '@ionic/react' builds these at load in ways the bundler must keep unless told (vite.config.ts).
+    ...['ion-nav', 'ion-back-button', 'ion-router-outlet', 'ion-tabs', 'ion-tab-bar'].map((name) => [
+      'an Ionic element no screen draws',
+      `@ionic/core/components/${name}.js`,
+    ]),
     // The splash's logo draws without the server picture's error icon.
     ['the icon set', 'ionicons/icons/index.mjs'],
     ['the server picture', 'src/ui/widgits/circle_image.tsx'],
@@ -48,6 +51,6 @@ describe('first-load budget', () => {
   });
 
   it('is the figure of today’s build and a little room', () => {
-    expect(FIRST_LOAD_BUDGET_KIB).toBe(196);
+    expect(FIRST_LOAD_BUDGET_KIB).toBe(180);
   });
 });

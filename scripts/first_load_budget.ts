@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, loadEnv, type Rollup } from 'vite';
 
-export const FIRST_LOAD_BUDGET_KIB = 196;
+export const FIRST_LOAD_BUDGET_KIB = 180;
 
 export interface SizedFile {
   name: string;
