@@ -19,6 +19,35 @@ function journeyHooks(mode: string): Plugin[] {
   ];
 }
 
+/**
+ * '@ionic/react' declares its class components as `extends React.Component`: a property read at load,
+ * which the bundler must count as a side effect, so every such class stays in the build with all it
+ * refers to (the back button, the router outlet, the tabs and their elements), used or not. Reading
+ * the base classes once into names lets the unused classes go. Some of its wrappers are built by
+ * calls it leaves unmarked (IonNav, IonRouterOutlet, IonTabBar ...): marked pure, as it marks most
+ * of them already, the ones no screen uses go too, with the elements they define.
+ */
+function pureIonicReact(): Plugin {
+  return {
+    name: 'kinloom-pure-ionic-react',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        const out = code
+          .replace(/\bextends React\.Component\b/g, 'extends ReactComponentBase')
+          .replace(/\bextends React\.PureComponent\b/g, 'extends ReactPureComponentBase')
+          .replace(
+            /= (React\.memo|React\.createContext|createForwardRef|createReactComponent)\(/g,
+            '= /*@__PURE__*/ $1(',
+          );
+        // First, so that the classes below find their bases (the imports are bound before it runs).
+        return `var ReactComponentBase = React.Component, ReactPureComponentBase = React.PureComponent;\n${out}`;
+      },
+    },
+  };
+}
+
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
@@ -88,6 +117,7 @@ export default defineConfig(({ mode }) => ({
     deploymentSettingsCheck(),
     firstPaintScript(),
     preloadFirstFrame(),
+    pureIonicReact(),
     ...journeyHooks(mode),
     builtPage(),
   ],

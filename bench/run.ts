@@ -10,11 +10,13 @@ import { feedBench } from './feed';
 import { summaryTable, type BenchModule } from './timing';
 
 const modules: BenchModule[] = [replyReading, startupBench, chatBench, membersListBench, feedBench];
-const only = process.argv.slice(2);
+// Modules are picked by a word of their name, letters only ("startup" picks "start-up in Chromium").
+const letters = (s: string) => s.toLowerCase().replace(/[^a-z]/g, '');
+const only = process.argv.slice(2).map(letters);
 
 console.log(`# machine: ${cpus().length} cores, Node ${process.version}`);
 for (const m of modules) {
-  if (only.length && !only.some((o) => m.name.includes(o))) continue;
+  if (only.length && !only.some((o) => letters(m.name).includes(o))) continue;
   console.log(`# ${m.name}`);
   try {
     for (const f of await m.run()) console.log(`  ${f.label}: ${f.text}`);

@@ -35,10 +35,22 @@ describe('first-load budget', () => {
     expect(load.modules[0]!.gzipBytes).toBeGreaterThanOrEqual(load.modules[1]!.gzipBytes);
   });
 
-  it('takes a screen’s Ionic components out of the first load', () => {
-    const names = load.modules.map((m) => m.name);
-    expect(names).not.toContain('@ionic/core/components/ion-toggle.js');
-    expect(names).not.toContain('@ionic/core/components/ion-checkbox.js');
-    expect(FIRST_LOAD_BUDGET_KIB).toBe(250);
+  it.each([
+    ['a screen’s Ionic component', '@ionic/core/components/ion-toggle.js'],
+    ['a screen’s Ionic component', '@ionic/core/components/ion-checkbox.js'],
+    // '@ionic/react' builds these at load in ways the bundler must keep unless told (vite.config.ts).
+    ...['ion-nav', 'ion-back-button', 'ion-router-outlet', 'ion-tabs', 'ion-tab-bar'].map((name) => [
+      'an Ionic element no screen draws',
+      `@ionic/core/components/${name}.js`,
+    ]),
+    // The splash's logo draws without the server picture's error icon.
+    ['the icon set', 'ionicons/icons/index.mjs'],
+    ['the server picture', 'src/ui/widgits/circle_image.tsx'],
+  ])('leaves %s out of the first load (%s)', (_, module) => {
+    expect(load.modules.map((m) => m.name)).not.toContain(module);
+  });
+
+  it('is the figure of today’s build and a little room', () => {
+    expect(FIRST_LOAD_BUDGET_KIB).toBe(180);
   });
 });

@@ -1,5 +1,5 @@
 // The first-load budget: what the page loads before the app's first frame (its entry and every file
-// it preloads, with what those import and the styles they bring), gzip, must stay under 250 KiB.
+// it preloads, with what those import and the styles they bring), gzip, must stay within the budget.
 // It is a size of the build, the same on every machine, so it is checked like the lint (`npm test`).
 // The build is the release one (production mode) with the journeys' loopback settings, so it runs
 // on a fresh clone without deployment settings.
@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, loadEnv, type Rollup } from 'vite';
 
-export const FIRST_LOAD_BUDGET_KIB = 250;
+export const FIRST_LOAD_BUDGET_KIB = 180;
 
 export interface SizedFile {
   name: string;

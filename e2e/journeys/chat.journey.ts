@@ -25,6 +25,25 @@ const message = (t: Journey, text: string) => messages(t).filter({ hasText: text
 const rows = (t: Journey) => t.visiblePage().getByTestId('chat-row');
 const pageDates = (t: Journey) => t.standIn.requests('chat/singlememberchat').map((r) => r.query.date);
 
+/**
+ * The conversation has opened and stands at its newest message: the spinner is gone, the end space
+ * is measured and the list sits at its end. A scroll before that is undone by the list's own move
+ * to the end.
+ */
+async function openedAtNewest(t: Journey): Promise<void> {
+  const area = t.visiblePage().locator('.member-chat-list__messages');
+  await expect(area.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(t.visiblePage().getByTestId('chat-end-space')).toBeInViewport();
+  await expect
+    .poll(() =>
+      t
+        .visiblePage()
+        .getByTestId('chat-messages')
+        .evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= 1),
+    )
+    .toBe(true);
+}
+
 /** Holds the pointer on a message for a long press (the clock steps the hold). */
 async function longPress(t: Journey, text: string): Promise<void> {
   const box = await message(t, text).boundingBox();
@@ -66,6 +85,7 @@ test('conversations: open one, page back, send, select and delete, back to a rel
   // Newest at the bottom, in view.
   await expect(message(t, 'Morning Asha! (0 days ago)')).toBeInViewport();
   await expect(t.visiblePage().getByTestId('chat-member')).toContainText('Asha Patel');
+  await openedAtNewest(t);
 
   // At the top the days before come in above, and the reader stays where they were.
   const scroller = t.visiblePage().getByTestId('chat-messages');
@@ -201,7 +221,7 @@ test('the top reached while the 3-second check runs: the older days come once it
   // The first three days and the three before them (asked for as the top first shows), then the
   // reader goes down to the newest. The list opens at its newest message: the reader goes up once
   // it stands there, or the opening's own scroll takes the list back down.
-  await expect(message(t, 'Morning Asha! (0 days ago)')).toBeInViewport();
+  await openedAtNewest(t);
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(message(t, 'Morning Asha! (3 days ago)')).toHaveCount(1);
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { config } from '../../config';
 import { CircleImage, Placeholders, serverPicture } from './circle_image';
+import { LocalCircleImage } from './local_circle_image';
 
 const renderServerPicture = () =>
   render(
@@ -61,5 +62,25 @@ describe('server pictures', () => {
     fireEvent.error(img);
     expect(screen.getByTestId('picture-error')).toBeTruthy();
     expect(container.querySelector('img')).toBeNull();
+  });
+});
+
+describe('pictures without a server', () => {
+  afterEach(cleanup);
+
+  // The splash draws its logo with the light module: it must look as the circle image would.
+  it.each([
+    ['an app asset', 'local', Placeholders.logo, 'assets/images/'],
+    ['a phone file', 'storage', '/data/photo.jpg', 'photo.jpg'],
+  ])('%s draws the same in both, clipped, with no spinner', (_, kind, path, inSrc) => {
+    const props = { margin: 4, radius: 8, width: '50vw', height: 30, path, kind, fit: 'contain' as const };
+    const full = render(<CircleImage {...props} />).container.innerHTML;
+    cleanup();
+    const { container } = render(<LocalCircleImage {...props} />);
+    expect(container.innerHTML).toBe(full);
+    const img = container.querySelector('.circle-image__clip > img')!;
+    expect(img.getAttribute('src')).toContain(inSrc);
+    expect(img.className).toContain('circle-image__fit--contain');
+    expect(container.querySelector('ion-spinner, ion-icon')).toBeNull();
   });
 });

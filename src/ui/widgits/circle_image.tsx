@@ -2,16 +2,16 @@
 // server ("network"), from a file on the phone ("storage") or from the app's own assets (any other
 // kind). Server pictures show a spinner while they load and an error icon when they cannot.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { displayableFilePath } from '../../platform/local_files';
 import { IonIcon } from '@ionic/react';
 import { CrescentSpinner } from './crescent_spinner';
 import { alertCircle } from 'ionicons/icons';
 import { tr } from '../../language/translate';
 import { serverFileAddress } from '../../utils/server_address';
-import { assetUrl, type Placeholder } from './app_assets';
-import './circle_image.css';
+import type { Placeholder } from './app_assets';
+import { circleImageParts, localImage, type CircleImageProps, type Fit } from './local_circle_image';
 
 export { assetUrl, Placeholders, type Placeholder } from './app_assets';
+export type { CircleImageProps, Fit } from './local_circle_image';
 
 export type ImageKind = 'network' | 'storage' | 'local';
 
@@ -25,23 +25,6 @@ export function serverPicture(path: string, placeholder: Placeholder): PictureSo
   return path === ''
     ? { path: placeholder, kind: 'local' }
     : { path: serverFileAddress(path), kind: 'network' };
-}
-
-type Length = number | string;
-export type Fit = 'cover' | 'contain' | 'scale-down';
-
-export interface CircleImageProps {
-  /** Empty space on all four sides. */
-  margin: number;
-  /** Corner radius of the clip (0 square; half the size or more, a circle). */
-  radius: Length;
-  width: Length;
-  height: Length;
-  path: string;
-  kind: string;
-  fit?: Fit;
-  /** A class colouring the spinner and the error icon (the app bar draws them in its text colour). */
-  accentClass?: string;
 }
 
 /** The element a server picture stands in: its class and its computed size (and corners). */
@@ -103,33 +86,22 @@ function NetworkPicture({
 }
 
 /** The picture for a source kind, at width by height. */
-export function getImage({ path, kind, width, height, fit = 'cover', accentClass }: CircleImageProps) {
-  if (kind === 'network')
-    return (
-      <NetworkPicture
-        url={path}
-        fit={fit}
-        accentClass={accentClass}
-        box={{ className: 'circle-image__box', style: { width, height } }}
-      />
-    );
-  const src = kind === 'storage' ? displayableFilePath(path) : assetUrl(path);
+export function getImage(props: CircleImageProps) {
+  if (props.kind !== 'network') return localImage(props);
   return (
-    <img
-      src={src}
-      alt=""
-      decoding="async"
-      className={`circle-image__local circle-image__fit--${fit}`}
-      style={{ width, height }}
+    <NetworkPicture
+      url={props.path}
+      fit={props.fit ?? 'cover'}
+      accentClass={props.accentClass}
+      box={{ className: 'circle-image__box', style: { width: props.width, height: props.height } }}
     />
   );
 }
 
 export function CircleImage(props: CircleImageProps) {
-  // Space, corners and size are the caller's, computed per picture.
-  const clip: CSSProperties = { borderRadius: props.radius, width: props.width, height: props.height };
+  const { outer, clip } = circleImageParts(props);
   return (
-    <div className="circle-image" style={props.margin ? { padding: props.margin } : undefined}>
+    <div className="circle-image" style={outer}>
       {props.kind === 'network' ? (
         // The clip is the picture's own box: one element less in every row of a long list.
         <NetworkPicture
@@ -140,7 +112,7 @@ export function CircleImage(props: CircleImageProps) {
         />
       ) : (
         <div className="circle-image__clip" style={clip}>
-          {getImage(props)}
+          {localImage(props)}
         </div>
       )}
     </div>

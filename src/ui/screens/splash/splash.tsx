@@ -3,7 +3,8 @@
 import { useContext, useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { RouteScopeContext, useController } from '../../../platform/registry';
-import { CircleImage, Placeholders } from '../../widgits/circle_image';
+import { Placeholders } from '../../widgits/app_assets';
+import { LocalCircleImage } from '../../widgits/local_circle_image';
 import { SplashController } from './splash_controller';
 import { preloadWhatFollowsSplash } from './splash_preload';
 import './splash.css';
@@ -29,7 +30,7 @@ export default function Splash() {
     <IonPage>
       <IonContent fullscreen>
         <div data-testid="splash" className="splash">
-          <CircleImage
+          <LocalCircleImage
             margin={0}
             radius={0}
             width="50vw"
