@@ -16,6 +16,7 @@ import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE } from '../devserver/settings';
 import { aim, median, spread, type Figure } from './timing';
+import { FIRST_LOAD_BUDGET_KIB } from '../scripts/first_load_budget';
 
 const OUT_DIR = 'dist-bench';
 const BARE_DIR = 'dist-bench-bare';
@@ -206,7 +207,7 @@ export async function runStartupBench(): Promise<Figure[]> {
   const kib = gzipKiB(app.url, result.firstScripts);
   figures.push({
     label: 'JavaScript before the splash (gzip)',
-    text: `${kib.toFixed(1)} KiB in ${new Set(result.firstScripts).size} files (budget 250, npm run budget)`,
+    text: `${kib.toFixed(1)} KiB in ${new Set(result.firstScripts).size} files (budget ${FIRST_LOAD_BUDGET_KIB}, npm run budget)`,
   });
   rmSync(OUT_DIR, { recursive: true, force: true });
   rmSync(BARE_DIR, { recursive: true, force: true });
