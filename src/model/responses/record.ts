@@ -105,8 +105,26 @@ export type Wire<T extends Table> = { -readonly [K in keyof T & string]: WireOf<
 
 // ---- records --------------------------------------------------------------------------------------
 
+/** A record's keys laid out for the reader: parallel arrays, one entry per key in table order. */
+interface Walk {
+  readonly keys: string[];
+  readonly fields: string[];
+  readonly codes: number[];
+  /** Every key is text: the common record, read by a loop with no switch. */
+  readonly textsOnly: boolean;
+  /** The nested record's walk for ONE and LIST keys, else null. */
+  readonly inner: (Walk | null)[];
+  readonly placeholder: () => Record<string, unknown>;
+}
+
+// The walk travels with its record under a key of this module's own, so a nested record's walk is
+// found from its definition.
+const walkOf: unique symbol = Symbol('walk');
+
 export interface RecordDef<T extends Table> {
   readonly recordName: string;
+  /** How the reader walks this record's keys. */
+  readonly [walkOf]: Walk;
   readonly table: T;
   /** Reads a decoded JSON value whole, or throws `RecordReadError`. */
   fromJson(json: unknown): Fields<T>;
@@ -151,21 +169,6 @@ function codeOf(spec: Spec): number {
       return spec.absent === 'fail' ? LIST : LIST_OR_NULL;
   }
 }
-
-/** A record's keys laid out for the reader: parallel arrays, one entry per key in table order. */
-interface Walk {
-  readonly keys: string[];
-  readonly fields: string[];
-  readonly codes: number[];
-  /** Every key is text: the common record, read by a loop with no switch. */
-  readonly textsOnly: boolean;
-  /** The nested record's walk for ONE and LIST keys, else null. */
-  readonly inner: (Walk | null)[];
-  readonly placeholder: () => Record<string, unknown>;
-}
-
-const walkOf = Symbol('walk');
-type Walked = { readonly [walkOf]: Walk };
 
 /**
  * A read that broke a rule, on its way out: each record and list it passes through puts its own
@@ -298,13 +301,11 @@ export function defineRecord<T extends Table>(
     fields: steps.map((s) => s.field),
     codes: steps.map((s) => codeOf(s.spec)),
     textsOnly: steps.every((s) => s.spec.kind === 'text'),
-    inner: steps.map((s) =>
-      s.spec.kind === 'one' || s.spec.kind === 'list' ? (s.spec.def as unknown as Walked)[walkOf] : null,
-    ),
+    inner: steps.map((s) => (s.spec.kind === 'one' || s.spec.kind === 'list' ? s.spec.def[walkOf] : null)),
     placeholder: placeholder as () => Record<string, unknown>,
   };
 
-  const def: RecordDef<T> & Walked = {
+  const def: RecordDef<T> = {
     recordName,
     table,
     [walkOf]: walk,
