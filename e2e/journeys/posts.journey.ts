@@ -36,6 +36,36 @@ test('switching feeds starts each again at page 1', async ({ t }) => {
   expect(feedPages(t, 'moderator'), 'moderator').toEqual([1]);
 });
 
+test('an open post menu hangs whole over the cards below, and a tap anywhere beside it closes it', async ({
+  t,
+}) => {
+  await openFeed(t);
+  const first = t.visiblePage().getByTestId('post-card').first();
+  await first.getByRole('button', { name: 'post menu' }).click();
+  const entries = t.page.getByRole('menuitem');
+  await expect(entries.first()).toBeVisible();
+  // Each entry is what a finger on it meets: not cut at its card's edge, not under the next card.
+  for (const entry of await entries.all()) {
+    expect(
+      await entry.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+      `${await entry.textContent()} on top`,
+    ).toBe(true);
+  }
+  // Near the foot of the screen, below the first card: the backdrop, not the card drawn there.
+  const cardBottom = (await first.boundingBox())!.y + (await first.boundingBox())!.height;
+  const { height } = t.page.viewportSize()!;
+  const below = { x: 20, y: Math.max(cardBottom + 20, height - 120) };
+  expect(
+    await t.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className ?? '', below),
+  ).toBe('post-card__backdrop');
+  await t.page.mouse.click(below.x, below.y);
+  await expect(entries).toHaveCount(0);
+  expect(t.standIn.requests('posts/likepost'), 'nothing under the backdrop was tapped').toEqual([]);
+});
+
 test('like and unlike show the server counts; a 201 and a 500 leave the card as it was', async ({ t }) => {
   await openFeed(t);
   // Post 1 is liked by the member, once.

@@ -3,7 +3,7 @@
 // the paging of the post lists on top of it: the spinner on the first load, the centred message
 // while the list is empty, the small paging loader while a next page loads, and the next page at the
 // end of the list, or while the rows do not fill the screen after a page that added rows.
-import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { DialogUtils } from '../../utils/dialogs_utils';
@@ -13,6 +13,29 @@ import type { PagedListController } from './paged_list_controller';
 import './virtual_list.css';
 
 const NO_PARTS = {};
+
+/** The scroll events a list of heavy rows lets through late, each marked for the list as its own. */
+const lateScrolls = new WeakSet<Event>();
+const pendingScrolls = new WeakSet<EventTarget>();
+
+/**
+ * Seen before the list's own scroll listener. The list answers a scroll by drawing at once, inside
+ * the frame that paints the scroll; this holds the event back and hands the list one scroll in a
+ * task of its own instead, marked so that React draws it there too.
+ */
+function drawLater(e: Event) {
+  if (lateScrolls.has(e)) return;
+  e.stopImmediatePropagation();
+  const target = e.currentTarget;
+  if (!target || pendingScrolls.has(target)) return;
+  pendingScrolls.add(target);
+  setTimeout(() => {
+    pendingScrolls.delete(target);
+    const late = Object.assign(new Event('scroll'), { suppressFlushSync: true });
+    lateScrolls.add(late);
+    target.dispatchEvent(late);
+  }, 0);
+}
 
 /** In a list, each row is a list item; rows draw no role of their own for it. */
 const ListItem: NonNullable<Components['Item']> = ({ children, ...props }) => (
@@ -78,6 +101,12 @@ export interface VirtualListProps<T> {
   testId?: string;
   /** Rows side by side in a strip that scrolls sideways (the business strips of the Biz Network tab). */
   horizontal?: boolean;
+  /**
+   * Rows are drawn this many pixels beyond each end of the visible area, and the rows a scroll
+   * brings in are drawn in a task of their own rather than inside the scroll's frame: a list of
+   * heavy rows keeps every frame short, and the margin keeps the rows in view drawn meanwhile.
+   */
+  drawAheadPx?: number;
 }
 
 export function VirtualList<T>({
@@ -101,8 +130,50 @@ export function VirtualList<T>({
   label,
   testId,
   horizontal,
+  drawAheadPx,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLElement | Window | null>(null);
+  // The list's callbacks stay the same functions from one draw to the next, reading the latest
+  // props: the list subscribes to its scroller again whenever its ref callback changes, and reads
+  // the layout to do so.
+  const latest = useRef({ onEndReached, onShort, onStartReached, onStartInView, onScroll, scrollerRef, firstItemIndex });
+  latest.current = { onEndReached, onShort, onStartReached, onStartInView, onScroll, scrollerRef, firstItemIndex };
+  const lateDraw = drawAheadPx !== undefined;
+  const setScroller = useCallback(
+    (el: HTMLElement | Window | null) => {
+      const was = scroller.current;
+      if (lateDraw && was !== el) {
+        if (was instanceof HTMLElement) was.removeEventListener('scroll', drawLater, true);
+        if (el instanceof HTMLElement) el.addEventListener('scroll', drawLater, { capture: true, passive: true });
+      }
+      scroller.current = el;
+      latest.current.scrollerRef?.(el instanceof HTMLElement ? el : null);
+    },
+    [lateDraw],
+  );
+  const withEnd = onEndReached !== undefined;
+  const withShort = onShort !== undefined;
+  const withStart = onStartReached !== undefined;
+  const withStartInView = onStartInView !== undefined;
+  const withScroll = onScroll !== undefined;
+  const handlers = useMemo(
+    () => ({
+      onScroll: withScroll ? () => latest.current.onScroll?.() : undefined,
+      endReached: withEnd ? () => latest.current.onEndReached?.() : undefined,
+      startReached: withStart ? () => latest.current.onStartReached?.() : undefined,
+      rangeChanged: withStartInView
+        ? (r: { startIndex: number }) => latest.current.onStartInView?.(r.startIndex === (latest.current.firstItemIndex ?? 0))
+        : undefined,
+      totalListHeightChanged: withShort
+        ? (height: number) => {
+            const el = scroller.current;
+            const room = el instanceof HTMLElement ? el.clientHeight : window.innerHeight;
+            if (height < room) latest.current.onShort?.();
+          }
+        : undefined,
+    }),
+    [withEnd, withShort, withStart, withStartInView, withScroll],
+  );
   // Only the first draw opens at that row; later values would move the list under the reader.
   const [initialTop] = useState(initialTopMostItemIndex);
   const shown = useRef(onRowsShown);
@@ -148,30 +219,17 @@ export function VirtualList<T>({
       role={role}
       aria-label={label}
       data-testid={testId}
-      scrollerRef={(el) => {
-        scroller.current = el;
-        scrollerRef?.(el instanceof HTMLElement ? el : null);
-      }}
+      scrollerRef={setScroller}
       computeItemKey={(index, item) => `${rowKey(item, index)}#${index}`}
+      // Made anew each draw on purpose: rows may draw from more than their item.
       itemContent={(index, item) => renderRow(item, index)}
       ref={handle}
       // Handed on only when given: an explicit undefined reaches the list as its first index, and
       // every row index becomes NaN.
       {...(firstItemIndex === undefined ? {} : { firstItemIndex })}
       {...(initialTop === undefined ? {} : { initialTopMostItemIndex: initialTop })}
-      onScroll={onScroll ? () => onScroll() : undefined}
-      endReached={onEndReached ? () => onEndReached() : undefined}
-      startReached={onStartReached ? () => onStartReached() : undefined}
-      rangeChanged={onStartInView ? (r) => onStartInView(r.startIndex === (firstItemIndex ?? 0)) : undefined}
-      totalListHeightChanged={
-        onShort
-          ? (height) => {
-              const el = scroller.current;
-              const room = el instanceof HTMLElement ? el.clientHeight : window.innerHeight;
-              if (height < room) onShort();
-            }
-          : undefined
-      }
+      {...handlers}
+      {...(drawAheadPx === undefined ? {} : { increaseViewportBy: drawAheadPx })}
       context={{ header, footer }}
       components={components}
     />
@@ -185,6 +243,9 @@ export interface PagedListProps<T> {
   testId?: string;
 }
 
+/** Post cards are tall and heavy: two screens' worth are drawn ahead. */
+const POST_DRAW_AHEAD_PX = 1200;
+
 /** A paged post list: spinner, centred message, or the rows with the paging loader above them. */
 export const PagedList = observer(function PagedList<T>({
   controller: c,
@@ -192,6 +253,10 @@ export const PagedList = observer(function PagedList<T>({
   renderRow,
   testId,
 }: PagedListProps<T>) {
+  // The next page is asked for in a task of its own, after the frame of the step that reached the
+  // end: that frame has the rows it brought in to draw already.
+  const nextPage = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(nextPage.current), []);
   if (c.page === 1 && c.isLoading) return <CentredSpinner />;
   if (c.allItems.length === 0) return DialogUtils.showCenterMessageDialog(c.message);
   return (
@@ -201,8 +266,12 @@ export const PagedList = observer(function PagedList<T>({
         rowKey={rowKey}
         renderRow={renderRow}
         testId={testId}
-        onEndReached={() => void c.getMoreData()}
+        onEndReached={() => {
+          clearTimeout(nextPage.current);
+          nextPage.current = setTimeout(() => void c.getMoreData(), 0);
+        }}
         onShort={() => void c.fillMore()}
+        drawAheadPx={POST_DRAW_AHEAD_PX}
       />
       {c.isLoadingMore && <div className="virtual-list__loading-more">{UiHelper.requestingLoader()}</div>}
     </div>

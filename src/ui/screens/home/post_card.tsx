@@ -137,8 +137,21 @@ export function PostHeader({
 }
 
 /** The vertical-ellipsis menu; a tap outside closes it. */
-export function PostMenu({ mine, onSelect }: { mine: boolean; onSelect(value: MenuValue): void }) {
-  const [open, setOpen] = useState(false);
+export function PostMenu({
+  mine,
+  onSelect,
+  onOpenChange,
+}: {
+  mine: boolean;
+  onSelect(value: MenuValue): void;
+  /** Told when the menu opens and closes. */
+  onOpenChange?(open: boolean): void;
+}) {
+  const [open, setOpenState] = useState(false);
+  const setOpen = (value: boolean) => {
+    setOpenState(value);
+    onOpenChange?.(value);
+  };
   return (
     <div className="post-card__menu-box">
       <button type="button" aria-label="post menu" className="post-card__plain" onClick={() => setOpen(true)}>
@@ -287,12 +300,15 @@ export function PlainButton({
 }
 
 export function PostCard({ post, author, mine, onLike, onComment, onShare, onMenu }: PostCardProps) {
+  // The card is drawn on its own (see its stylesheet) except while its menu hangs over the cards
+  // below it.
+  const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <article data-testid="post-card" className="post-card">
+    <article data-testid="post-card" className={menuOpen ? 'post-card post-card--menu-open' : 'post-card'}>
       <PostHeader
         author={author}
         datetime={post.postDatetime}
-        menu={<PostMenu mine={mine} onSelect={onMenu} />}
+        menu={<PostMenu mine={mine} onSelect={onMenu} onOpenChange={setMenuOpen} />}
       />
       <PostText>{post.postContent}</PostText>
       <PostMedia post={post} title={author.name} />
