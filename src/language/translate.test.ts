@@ -58,6 +58,15 @@ describe('translation table', () => {
     expect(trEnglish('chooseLanguage')).toBe('Choose Language');
   });
 
+  it('a text looked up under one locale is looked up again under the next, and back', () => {
+    setLocale('en');
+    expect(tr('chooseLanguage')).toBe('Choose Language');
+    setLocale('hi');
+    expect(tr('chooseLanguage')).toBe('भाषा चुनें');
+    setLocale('en');
+    expect(tr('chooseLanguage')).toBe('Choose Language');
+  });
+
   it('English is in force before any switch, so the start-up failure reads "Error" and "OK"', () => {
     expect([trEnglish('error_title'), trEnglish('ok_cap'), tr('error_title')]).toEqual([
       'Error',

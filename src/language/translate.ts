@@ -53,9 +53,18 @@ export function currentLocale(): LanguageCode {
 // or a nested lookup.
 const AS_WRITTEN = { skipInterpolation: true } as const;
 
+// The tables never change once loaded, so each text is looked up once per locale: long lists call
+// `tr` for every row they draw, and a lookup costs far more than a map's.
+const looked: Record<LanguageCode, Map<string, string>> = { en: new Map(), hi: new Map(), gu: new Map() };
+
 export function tr(key: TranslationKey): string {
   // Read through the observable, so a switch re-renders the readers.
-  return i18nInstance.t(key, { ...AS_WRITTEN, lng: locale.get() });
+  const lng = locale.get();
+  const known = looked[lng].get(key);
+  if (known !== undefined) return known;
+  const text = i18nInstance.t(key, { ...AS_WRITTEN, lng });
+  looked[lng].set(key, text);
+  return text;
 }
 
 export function trEnglish(key: TranslationKey): string {
