@@ -38,4 +38,50 @@ describe('virtual list', () => {
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     expect(screen.getAllByTestId('row').length).toBeGreaterThan(0);
   });
+
+  // A list of heavy rows answers a scroll in a task of its own: the frame that paints the scroll
+  // draws no rows. Every scroll of one task reaches the list as one, later, and the list reads the
+  // scroller as it is by then.
+  it('with rows drawn ahead, hands the scrolls of one task on once, in a later task', async () => {
+    const scrolls: { late: boolean }[] = [];
+    const scrollerRef = (el: HTMLElement | null) =>
+      el?.addEventListener('scroll', (e) =>
+        scrolls.push({ late: (e as Event & { suppressFlushSync?: boolean }).suppressFlushSync === true }),
+      );
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
+        <VirtualList
+          items={['a', 'b', 'c']}
+          rowKey={(x) => x}
+          renderRow={(x) => <span>{x}</span>}
+          scrollerRef={scrollerRef}
+          drawAheadPx={1200}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+    for (let i = 0; i < 3; i++) scroller.dispatchEvent(new Event('scroll'));
+    expect(scrolls, 'none in the scroll’s own task').toEqual([]);
+    await waitFor(() => expect(scrolls).toEqual([{ late: true }]));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(scrolls, 'and only the one').toEqual([{ late: true }]);
+  });
+
+  it('without rows drawn ahead, hands each scroll on at once', () => {
+    let seen = 0;
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
+        <VirtualList
+          items={['a', 'b', 'c']}
+          rowKey={(x) => x}
+          renderRow={(x) => <span>{x}</span>}
+          scrollerRef={(el) => el?.addEventListener('scroll', () => seen++)}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+    scroller.dispatchEvent(new Event('scroll'));
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(seen).toBe(2);
+  });
 });
