@@ -1,7 +1,7 @@
 // The Members list with a directory of 10,000 members served by the stand-in, in Chromium at phone
 // size with the CPU slowed 4x, against its peer: a minimal React + react-virtuoso list of the same
-// names (bench/virtuoso_list/) that fetches the same reply from the same stand-in. The two take
-// turns, a fresh page each, in every round. Figures: the time from the list reply's arrival to the
+// names (bench/virtuoso_list/) that fetches the same reply from the same stand-in, asked for by a tap
+// as the app's list is. The two take turns, a fresh page each, in every round. Figures: the time from the list reply's arrival to the
 // painted frame with the first row (reading the reply included), the rows in the page, and a filter
 // keystroke from its input event to the painted frame that shows the filtered rows; beside them a
 // plain filter of the same names lower-cased once (as the app keeps them), the floor of a keystroke's
@@ -153,6 +153,15 @@ async function closePage(page: Page): Promise<void> {
   await page.context().close();
 }
 
+/**
+ * The driver's first wait in a page sets up its own script there, about 50 ms of the page's main
+ * thread at 4x: done before the list is asked for, in both pages alike, so that it falls inside
+ * neither page's time from reply to first row.
+ */
+async function readyDriver(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+}
+
 /** From the reply's last byte to the painted frame with the first row, then the twenty keystrokes. */
 async function listSample(page: Page): Promise<Omit<Sample, 'visits'>> {
   await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.firstRow > 0, undefined, {
@@ -181,6 +190,7 @@ async function appSample(browser: Browser, url: string, setup: string, profile?:
   const page = await openPage(browser, setup, profile);
   try {
     await page.goto(url);
+    await readyDriver(page);
     await page.getByTestId('tab-members').click({ timeout: 30_000 });
     await page.getByTestId('members-tabs').getByRole('button', { name: 'Members', exact: true }).click();
     const list = await listSample(page);
@@ -203,6 +213,8 @@ async function peerSample(browser: Browser, url: string, profile?: string): Prom
   const page = await openPage(browser, undefined, profile);
   try {
     await page.goto(url);
+    await readyDriver(page);
+    await page.getByRole('button', { name: 'Members' }).click();
     return { ...(await listSample(page)), visits: [] };
   } finally {
     await closePage(page);

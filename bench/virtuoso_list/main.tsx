@@ -31,13 +31,22 @@ async function load(): Promise<Row[]> {
 function List() {
   const [rows, setRows] = useState<Row[] | null>(null);
   const [search, setSearch] = useState('');
+  // Asked for on a tap, as the app's list is: the bench readies its own driver in the page first.
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
-    void load().then(setRows);
-  }, []);
+    if (asked) void load().then(setRows);
+  }, [asked]);
+
   const shown = useMemo(() => {
     const needle = search.trim().toLowerCase();
     return !rows || needle === '' ? rows : rows.filter((r) => r.folded.includes(needle));
   }, [rows, search]);
+  if (!asked)
+    return (
+      <button type="button" onClick={() => setAsked(true)}>
+        Members
+      </button>
+    );
   if (!shown) return <p>Loading</p>;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
