@@ -33,6 +33,18 @@ interface PictureBox {
   style: CSSProperties;
 }
 
+type Phase = 'shown' | 'loading' | 'done' | 'failed';
+
+/** The addresses of the pictures loaded in this session, the latest few thousand. */
+const shownPictures = new (class extends Set<string> {
+  override add(url: string): this {
+    if (this.size >= 5000) this.clear();
+    return super.add(url);
+  }
+})();
+
+const firstPhase = (url: string): Phase => (shownPictures.has(url) ? 'shown' : 'loading');
+
 function NetworkPicture({
   url,
   fit,
@@ -44,18 +56,22 @@ function NetworkPicture({
   accentClass?: string;
   box: PictureBox;
 }) {
-  // "shown" until the first layout says otherwise: a picture the browser already holds is drawn at
-  // once, so a card scrolled back into view mounts no spinner and renders once.
-  const [state, setState] = useState<{ url: string; phase: 'shown' | 'loading' | 'done' | 'failed' }>({
-    url,
-    phase: 'shown',
-  });
+  // A picture shown before in this session is drawn at once; any other starts behind its spinner.
+  // The first layout corrects either guess against the browser (a picture it already holds, one it
+  // has let go of), so the common cases, a picture seen before and one still to come, render once.
+  const [state, setState] = useState<{ url: string; phase: Phase }>(() => ({ url, phase: firstPhase(url) }));
   const img = useRef<HTMLImageElement>(null);
   // A new address is looked at again.
-  const phase = state.url === url ? state.phase : 'shown';
+  const phase = state.url === url ? state.phase : firstPhase(url);
   useLayoutEffect(() => {
     const el = img.current;
-    if (phase === 'shown' && el && !(el.complete && el.naturalWidth > 0)) setState({ url, phase: 'loading' });
+    if (!el || (phase !== 'shown' && phase !== 'loading')) return;
+    const held = el.complete && el.naturalWidth > 0;
+    if (phase === 'shown' && !held) setState({ url, phase: 'loading' });
+    if (phase === 'loading' && held) {
+      shownPictures.add(url);
+      setState({ url, phase: 'done' });
+    }
   }, [url, phase]);
   if (phase === 'failed') {
     return (
@@ -72,7 +88,10 @@ function NetworkPicture({
         alt=""
         decoding="async"
         className={`circle-image__fit--${fit} ${phase === 'loading' ? 'circle-image__picture circle-image__picture--loading' : 'circle-image__picture'}`}
-        onLoad={() => setState({ url, phase: 'done' })}
+        onLoad={() => {
+          shownPictures.add(url);
+          setState({ url, phase: 'done' });
+        }}
         onError={() => setState({ url, phase: 'failed' })}
       />
       {phase === 'loading' && (
