@@ -17,17 +17,15 @@
 //   picture of the same address, a counts row and a four-button bar), taking turns in one page
 //   (bench/feed_card/): each from the start of its mount to the painted frame with its pictures shown.
 // Run alone with `npm run bench feed`.
-import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, ElementHandle, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { STORE_KEY, TOKEN_KEY, storeFromLogin } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { client } from '../devserver/test_client';
-import { buildApp } from './startup';
+import { buildApp, buildPeer } from './startup';
 import { aim, median, spread, type Figure } from './timing';
 import type { BenchPost, CardKind, Mount } from './feed_card/main';
 
@@ -222,18 +220,6 @@ async function mountRound(browser: Browser, cards: StaticServer, stand: DevServe
   }
 }
 
-export function buildCardPage(): void {
-  const root = join(process.cwd(), 'bench', 'feed_card');
-  const script = [
-    "import { build } from 'vite';",
-    "import react from '@vitejs/plugin-react';",
-    `await build({ root: ${JSON.stringify(root)}, configFile: false, logLevel: 'warn', plugins: [react()],`,
-    `  publicDir: ${JSON.stringify(join(process.cwd(), 'public'))},`,
-    `  build: { outDir: ${JSON.stringify(join(process.cwd(), CARD_DIR))}, emptyOutDir: true, target: 'es2022' } });`,
-  ].join('\n');
-  execFileSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
-}
-
 const taskText = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : `none over ${TASK_AIM_MS} ms`);
 
 /** The whole mount's spread, then the medians of its render and commit and of its style and layout. */
@@ -283,7 +269,7 @@ function roundFigures(name: string, scroll: Scroll, mounts: Mounts): Figure[] {
 export async function runFeedBench(): Promise<Figure[]> {
   const stand = await startDevServer({ port: 0, seedPosts: POSTS });
   buildApp(stand.url, OUT_DIR);
-  buildCardPage();
+  buildPeer('feed_card', CARD_DIR);
   const app = await serveStatic(OUT_DIR, 0);
   const cards = await serveStatic(CARD_DIR, 0);
   const browser = await launchChromium();

@@ -2,21 +2,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { VirtualList } from './virtual_list';
+import { VirtualList, type VirtualListProps } from './virtual_list';
+
+/** The list of three rows "a", "b" and "c" in a mocked viewport, with the rest of its settings. */
+const renderList = (props: Partial<VirtualListProps<string>> = {}) =>
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
+      <VirtualList items={['a', 'b', 'c']} rowKey={(x) => x} renderRow={(x) => <span>{x}</span>} {...props} />
+    </VirtuosoMockContext.Provider>,
+  );
+
+const scrollerOf = () => document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
 
 describe('virtual list', () => {
   afterEach(cleanup);
 
   it('hands every row its position in the list', () => {
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
-        <VirtualList
-          items={['a', 'b', 'c']}
-          rowKey={(x) => x}
-          renderRow={(x, i) => <span data-testid="row">{`${i}:${x}`}</span>}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
+    renderList({ renderRow: (x, i) => <span data-testid="row">{`${i}:${x}`}</span> });
     expect(screen.getAllByTestId('row').map((e) => e.textContent)).toEqual(['0:a', '1:b', '2:c']);
   });
 
@@ -24,17 +26,11 @@ describe('virtual list', () => {
   // would hide its messages for good.
   it('says once that its rows are on screen, also when it opens at its last row', async () => {
     const shown = vi.fn();
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
-        <VirtualList
-          items={['a', 'b', 'c']}
-          rowKey={(x) => x}
-          renderRow={(x) => <span data-testid="row">{x}</span>}
-          initialTopMostItemIndex={2}
-          onRowsShown={shown}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
+    renderList({
+      renderRow: (x) => <span data-testid="row">{x}</span>,
+      initialTopMostItemIndex: 2,
+      onRowsShown: shown,
+    });
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     expect(screen.getAllByTestId('row').length).toBeGreaterThan(0);
   });
@@ -48,18 +44,8 @@ describe('virtual list', () => {
       el?.addEventListener('scroll', (e) =>
         scrolls.push({ late: (e as Event & { suppressFlushSync?: boolean }).suppressFlushSync === true }),
       );
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
-        <VirtualList
-          items={['a', 'b', 'c']}
-          rowKey={(x) => x}
-          renderRow={(x) => <span>{x}</span>}
-          scrollerRef={scrollerRef}
-          drawAheadPx={1200}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
-    const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+    renderList({ scrollerRef, drawAheadPx: 1200 });
+    const scroller = scrollerOf();
     for (let i = 0; i < 3; i++) scroller.dispatchEvent(new Event('scroll'));
     expect(scrolls, 'none in the scroll’s own task').toEqual([]);
     await waitFor(() => expect(scrolls).toEqual([{ late: true }]));
@@ -69,17 +55,8 @@ describe('virtual list', () => {
 
   it('without rows drawn ahead, hands each scroll on at once', () => {
     let seen = 0;
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
-        <VirtualList
-          items={['a', 'b', 'c']}
-          rowKey={(x) => x}
-          renderRow={(x) => <span>{x}</span>}
-          scrollerRef={(el) => el?.addEventListener('scroll', () => seen++)}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
-    const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+    renderList({ scrollerRef: (el) => el?.addEventListener('scroll', () => seen++) });
+    const scroller = scrollerOf();
     scroller.dispatchEvent(new Event('scroll'));
     scroller.dispatchEvent(new Event('scroll'));
     expect(seen).toBe(2);
