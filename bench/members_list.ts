@@ -1,7 +1,8 @@
 // The Members list with a directory of 10,000 members served by the stand-in, in Chromium at phone
 // size with the CPU slowed 4x, against its peer: a minimal React + react-virtuoso list of the same
 // names (bench/virtuoso_list/) that fetches the same reply from the same stand-in, asked for by a tap
-// as the app's list is. The two take turns, a fresh page each, in every round. Figures: the time from the list reply's arrival to the
+// as the app's list is. In every round both open in fresh pages side by side and take turns: each asks
+// for its list, then the keystrokes go one to each. Figures: the time from the list reply's arrival to the
 // painted frame with the first row (reading the reply included), the rows in the page, and a filter
 // keystroke from its input event to the painted frame that shows the filtered rows; beside them a
 // plain filter of the same names lower-cased once (as the app keeps them), the floor of a keystroke's
@@ -162,8 +163,8 @@ async function readyDriver(page: Page): Promise<void> {
   await page.waitForFunction(() => true);
 }
 
-/** From the reply's last byte to the painted frame with the first row, then the twenty keystrokes. */
-async function listSample(page: Page): Promise<Omit<Sample, 'visits'>> {
+/** From the reply's last byte to the painted frame with the first row, and the rows in the page. */
+async function firstRowSample(page: Page): Promise<{ firstRowMs: number; rows: number }> {
   await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.firstRow > 0, undefined, {
     timeout: 60_000,
   });
@@ -175,49 +176,74 @@ async function listSample(page: Page): Promise<Omit<Sample, 'visits'>> {
     return reply ? shown - reply.responseEnd : NaN;
   });
   const rows = await page.locator('[data-testid="member-row"]').count();
-  await page.getByPlaceholder('Search Member').click();
-  for (const [i, key] of KEYS.entries()) {
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
-    await page.waitForFunction((n) => (window as unknown as { bench: Bench }).bench.keys.length > n, i, {
-      timeout: 30_000,
-    });
-  }
-  const keyMs = (await seen(page)).keys;
-  return { firstRowMs, rows, keyMs };
+  return { firstRowMs, rows };
 }
 
-async function appSample(browser: Browser, url: string, setup: string, profile?: string): Promise<Sample> {
-  const page = await openPage(browser, setup, profile);
+/** One keystroke in the page's search field, waited for until its frame is painted. */
+async function keystroke(page: Page, key: string, before: number): Promise<void> {
+  await page.keyboard.press(key === ' ' ? 'Space' : key);
+  await page.waitForFunction((n) => (window as unknown as { bench: Bench }).bench.keys.length > n, before, {
+    timeout: 30_000,
+  });
+}
+
+/**
+ * One round: the app and its peer each open, then each asks for its list in turn, then the two take
+ * the twenty keystrokes key by key, so that the machine's pace, which drifts over seconds, is the
+ * same for both sides of every pair. Which page goes first changes from round to round.
+ */
+async function roundSample(
+  browser: Browser,
+  appUrl: string,
+  setup: string,
+  peerUrl: string,
+  round: number,
+  profile: boolean,
+): Promise<{ app: Sample; peer: Sample }> {
+  const app = await openPage(browser, setup, profile ? `${PROFILE}-app.cpuprofile` : undefined);
+  const peer = await openPage(browser, undefined, profile ? `${PROFILE}-peer.cpuprofile` : undefined);
   try {
-    await page.goto(url);
-    await readyDriver(page);
-    await page.getByTestId('tab-members').click({ timeout: 30_000 });
-    await page.getByTestId('members-tabs').getByRole('button', { name: 'Members', exact: true }).click();
-    const list = await listSample(page);
+    await app.goto(appUrl);
+    await peer.goto(peerUrl);
+    await readyDriver(app);
+    await readyDriver(peer);
+    await app.getByTestId('tab-members').click({ timeout: 30_000 });
+    const ask = {
+      app: async () => {
+        await app.getByTestId('members-tabs').getByRole('button', { name: 'Members', exact: true }).click();
+        return firstRowSample(app);
+      },
+      peer: async () => {
+        await peer.getByRole('button', { name: 'Members' }).click();
+        return firstRowSample(peer);
+      },
+    };
+    const appFirst = round % 2 === 0;
+    const order = appFirst ? (['app', 'peer'] as const) : (['peer', 'app'] as const);
+    const lists = { app: { firstRowMs: NaN, rows: 0 }, peer: { firstRowMs: NaN, rows: 0 } };
+    for (const side of order) lists[side] = await ask[side]();
+    const pages = { app, peer };
+    for (const side of order) await pages[side].getByPlaceholder('Search Member').click();
+    for (const [i, key] of KEYS.entries()) {
+      for (const side of i % 2 === 0 ? order : [...order].reverse()) await keystroke(pages[side], key, i);
+    }
     for (const tab of LATER_TABS) {
-      const before = (await seen(page)).visits.length;
-      await page.getByTestId(tab).click();
-      await page.waitForFunction(
+      const before = (await seen(app)).visits.length;
+      await app.getByTestId(tab).click();
+      await app.waitForFunction(
         (n) => (window as unknown as { bench: Bench }).bench.visits.length > n,
         before,
         { timeout: 30_000 },
       );
     }
-    return { ...list, visits: (await seen(page)).visits };
+    const [a, p] = [await seen(app), await seen(peer)];
+    return {
+      app: { ...lists.app, keyMs: a.keys, visits: a.visits },
+      peer: { ...lists.peer, keyMs: p.keys, visits: [] },
+    };
   } finally {
-    await closePage(page);
-  }
-}
-
-async function peerSample(browser: Browser, url: string, profile?: string): Promise<Sample> {
-  const page = await openPage(browser, undefined, profile);
-  try {
-    await page.goto(url);
-    await readyDriver(page);
-    await page.getByRole('button', { name: 'Members' }).click();
-    return { ...(await listSample(page)), visits: [] };
-  } finally {
-    await closePage(page);
+    await closePage(app);
+    await closePage(peer);
   }
 }
 
@@ -263,9 +289,14 @@ export async function runMembersListBench(): Promise<Figure[]> {
     const apps: Sample[] = [];
     const peers: Sample[] = [];
     for (let round = 0; round <= ROUNDS; round++) {
-      const last = PROFILE && round === ROUNDS;
-      const a = await appSample(browser, app.url, setup, last ? `${PROFILE}-app.cpuprofile` : undefined);
-      const p = await peerSample(browser, peerUrl, last ? `${PROFILE}-peer.cpuprofile` : undefined);
+      const { app: a, peer: p } = await roundSample(
+        browser,
+        app.url,
+        setup,
+        peerUrl,
+        round,
+        Boolean(PROFILE) && round === ROUNDS,
+      );
       if (round === 0) continue;
       apps.push(a);
       peers.push(p);

@@ -22,6 +22,26 @@ describe('virtual list', () => {
     expect(screen.getAllByTestId('row').map((e) => e.textContent)).toEqual(['0:a', '1:b', '2:c']);
   });
 
+  // Each draw hands the rows a new context; written on the row as an attribute, it was set again on
+  // every row at every keystroke of the member search.
+  it('writes a row as a list item with its place, and neither its item nor the context on it', () => {
+    const { rerender } = renderList();
+    const rows = () => [...document.querySelectorAll('[role="listitem"]')];
+    const attributes = () => rows().flatMap((r) => r.getAttributeNames());
+    expect(rows()).toHaveLength(3);
+    expect(rows()[1]!.getAttribute('data-index')).toBe('1');
+    expect(attributes()).not.toContain('item');
+    expect(attributes()).not.toContain('context');
+    rerender(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
+        <VirtualList items={['d', 'e', 'f']} rowKey={() => 'x'} renderRow={(x) => <span>{x}</span>} />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(rows().map((r) => r.textContent)).toEqual(['d', 'e', 'f']);
+    expect(attributes()).not.toContain('item');
+    expect(attributes()).not.toContain('context');
+  });
+
   // The conversation keeps its spinner over the list until this is said: a list that never says it
   // would hide its messages for good.
   it('says once that its rows are on screen, also when it opens at its last row', async () => {

@@ -37,8 +37,12 @@ function drawLater(e: Event) {
   }, 0);
 }
 
-/** In a list, each row is a list item; rows draw no role of their own for it. */
-const ListItem: NonNullable<Components['Item']> = ({ children, ...props }) => (
+/**
+ * In a list, each row is a list item; rows draw no role of their own for it. The row's item and the
+ * list's context stay out of the element: each would be written on it as an attribute, again at
+ * every draw that hands over a new one.
+ */
+const ListItem: NonNullable<Components['Item']> = ({ children, item: _item, context: _context, ...props }) => (
   <div {...props} role="listitem">
     {children}
   </div>
