@@ -190,7 +190,8 @@ async function keystroke(page: Page, key: string, before: number): Promise<void>
 /**
  * One round: the app and its peer each open, then each asks for its list in turn, then the two take
  * the twenty keystrokes key by key, so that the machine's pace, which drifts over seconds, is the
- * same for both sides of every pair. Which page goes first changes from round to round.
+ * same for both sides of every pair. Which page goes first changes from round to round, and the
+ * keystrokes swap that order from one key to the next.
  */
 async function roundSample(
   browser: Browser,

@@ -55,7 +55,8 @@ test('an open post menu hangs whole over the cards below, and a tap anywhere bes
     ).toBe(true);
   }
   // Near the foot of the screen, below the first card: the backdrop, not the card drawn there.
-  const cardBottom = (await first.boundingBox())!.y + (await first.boundingBox())!.height;
+  const card = (await first.boundingBox())!;
+  const cardBottom = card.y + card.height;
   const { height } = t.page.viewportSize()!;
   const below = { x: 20, y: Math.max(cardBottom + 20, height - 120) };
   expect(
