@@ -24,6 +24,32 @@ test('the public feed pages to its end and stops asking at nextpage 0', async ({
   expect(feedPages(t, 'public'), 'pages asked for').toEqual([1, 2, 3]);
 });
 
+test('the feed keeps cards drawn ahead of the reader and few behind, and draws them again on the way back', async ({
+  t,
+}) => {
+  await openFeed(t);
+  const feed = t.visiblePage().getByTestId('feed-public');
+  // A finger's pace, until the first pages lie well above.
+  for (let y = 120; y <= 2400; y += 120) await feed.evaluate((el, to) => el.scrollTo(0, to), y);
+  const drawn = () =>
+    feed.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const rects = [...el.querySelectorAll('[data-testid="post-card"]')].map((c) =>
+        c.getBoundingClientRect(),
+      );
+      return {
+        above: rects.filter((r) => r.bottom <= box.top).length,
+        below: rects.filter((r) => r.top >= box.bottom).length,
+      };
+    });
+  await expect
+    .poll(async () => (await drawn()).below, 'cards drawn below the visible area')
+    .toBeGreaterThan(0);
+  expect((await drawn()).above, 'cards wholly above the visible area').toBeLessThanOrEqual(1);
+  for (let y = 2280; y >= 0; y -= 120) await feed.evaluate((el, to) => el.scrollTo(0, to), y);
+  await expect(card(t, 'Post 1:')).toBeVisible();
+});
+
 test('switching feeds starts each again at page 1', async ({ t }) => {
   await openFeed(t);
   for (const type of ['follower', 'moderator', 'public']) {

@@ -111,6 +111,8 @@ export interface VirtualListProps<T> {
    * heavy rows keeps every frame short, and the margin keeps the rows in view drawn meanwhile.
    */
   drawAheadPx?: number;
+  /** With `drawAheadPx`, a smaller margin above the visible area, where the reader has been. */
+  drawBehindPx?: number;
 }
 
 export function VirtualList<T>({
@@ -135,20 +137,28 @@ export function VirtualList<T>({
   testId,
   horizontal,
   drawAheadPx,
+  drawBehindPx,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLElement | Window | null>(null);
   // The list's callbacks stay the same functions from one draw to the next, reading the latest
   // props: the list subscribes to its scroller again whenever its ref callback changes, and reads
   // the layout to do so.
-  const latest = useRef({ onEndReached, onShort, onStartReached, onStartInView, onScroll, scrollerRef, firstItemIndex });
-  latest.current = { onEndReached, onShort, onStartReached, onStartInView, onScroll, scrollerRef, firstItemIndex };
+  const now = { onEndReached, onShort, onStartReached, onStartInView, onScroll, scrollerRef, firstItemIndex };
+  const latest = useRef(now);
+  latest.current = now;
   const lateDraw = drawAheadPx !== undefined;
+  // One object while the margins stay: the list takes a new one as a change of its settings.
+  const margins = useMemo(
+    () => (drawAheadPx === undefined ? undefined : { top: drawBehindPx ?? drawAheadPx, bottom: drawAheadPx }),
+    [drawAheadPx, drawBehindPx],
+  );
   const setScroller = useCallback(
     (el: HTMLElement | Window | null) => {
       const was = scroller.current;
       if (lateDraw && was !== el) {
         if (was instanceof HTMLElement) was.removeEventListener('scroll', drawLater, true);
-        if (el instanceof HTMLElement) el.addEventListener('scroll', drawLater, { capture: true, passive: true });
+        if (el instanceof HTMLElement)
+          el.addEventListener('scroll', drawLater, { capture: true, passive: true });
       }
       scroller.current = el;
       latest.current.scrollerRef?.(el instanceof HTMLElement ? el : null);
@@ -166,7 +176,8 @@ export function VirtualList<T>({
       endReached: withEnd ? () => latest.current.onEndReached?.() : undefined,
       startReached: withStart ? () => latest.current.onStartReached?.() : undefined,
       rangeChanged: withStartInView
-        ? (r: { startIndex: number }) => latest.current.onStartInView?.(r.startIndex === (latest.current.firstItemIndex ?? 0))
+        ? (r: { startIndex: number }) =>
+            latest.current.onStartInView?.(r.startIndex === (latest.current.firstItemIndex ?? 0))
         : undefined,
       totalListHeightChanged: withShort
         ? (height: number) => {
@@ -233,7 +244,7 @@ export function VirtualList<T>({
       {...(firstItemIndex === undefined ? {} : { firstItemIndex })}
       {...(initialTop === undefined ? {} : { initialTopMostItemIndex: initialTop })}
       {...handlers}
-      {...(drawAheadPx === undefined ? {} : { increaseViewportBy: drawAheadPx })}
+      {...(margins === undefined ? {} : { increaseViewportBy: margins })}
       context={{ header, footer }}
       components={components}
     />
@@ -247,8 +258,12 @@ export interface PagedListProps<T> {
   testId?: string;
 }
 
-/** Post cards are tall and heavy: two screens' worth are drawn ahead. */
+/**
+ * Post cards are tall and heavy: two screens' worth are drawn ahead, and a little behind for a
+ * reader who scrolls back. Every card kept drawn costs each frame some work, so no more stay.
+ */
 const POST_DRAW_AHEAD_PX = 1200;
+const POST_DRAW_BEHIND_PX = 200;
 
 /** A paged post list: spinner, centred message, or the rows with the paging loader above them. */
 export const PagedList = observer(function PagedList<T>({
@@ -276,6 +291,7 @@ export const PagedList = observer(function PagedList<T>({
         }}
         onShort={() => void c.fillMore()}
         drawAheadPx={POST_DRAW_AHEAD_PX}
+        drawBehindPx={POST_DRAW_BEHIND_PX}
       />
       {c.isLoadingMore && <div className="virtual-list__loading-more">{UiHelper.requestingLoader()}</div>}
     </div>
