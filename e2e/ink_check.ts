@@ -115,7 +115,9 @@ export function inkCheck(page: Page, minRatio = 1.5): Promise<{ checked: number;
       for (const layer of stack.slice(from)) {
         if (layer !== ink && isWithin(layer, ink)) continue;
         const style = getComputedStyle(layer);
-        if (OPAQUE_CONTENT.has(layer.tagName) || style.backgroundImage !== 'none') return null;
+        // An icon painted as its own background is the ink, not what it stands on.
+        const picture = style.backgroundImage !== 'none' && !(layer === ink && isPaintedIcon(ink));
+        if (OPAQUE_CONTENT.has(layer.tagName) || picture) return null;
         const bg = parse(style.backgroundColor);
         if (bg === null) return null;
         colour = over(colour, bg);
@@ -165,8 +167,25 @@ export function inkCheck(page: Page, minRatio = 1.5): Promise<{ checked: number;
         });
     }
 
+    /** An icon painted as the background of its element, in the one colour its picture holds. */
+    function isPaintedIcon(el: Element): boolean {
+      return el.classList.contains('painted-icon');
+    }
+
     function iconColour(el: Element): string {
       const style = getComputedStyle(el);
+      if (isPaintedIcon(el)) {
+        const svg = decodeURIComponent(
+          /data:image\/svg\+xml,([^")]+)/.exec(style.backgroundImage)?.[1] ?? '',
+        );
+        // The picture's fill, as the page's computed colours write it.
+        const probe = document.createElement('span');
+        probe.style.color = /\sfill="([^"]+)"/.exec(svg)?.[1] ?? 'transparent';
+        document.body.appendChild(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      }
       if (el.tagName === 'svg' || el.tagName === 'SVG') {
         if (style.fill && style.fill !== 'none' && !style.fill.startsWith('url')) return style.fill;
         if (style.stroke && style.stroke !== 'none') return style.stroke;
@@ -205,7 +224,7 @@ export function inkCheck(page: Page, minRatio = 1.5): Promise<{ checked: number;
         const el = n as Element;
         if (el.shadowRoot) walk(el.shadowRoot);
         const tag = el.tagName.toLowerCase();
-        if (tag === 'ion-icon' || (tag === 'svg' && isIconSvg(el))) {
+        if (tag === 'ion-icon' || (tag === 'svg' && isIconSvg(el)) || isPaintedIcon(el)) {
           check(el, el.getBoundingClientRect(), iconColour(el), `icon "${label(el)}"`);
         } else if ((tag === 'input' || tag === 'textarea') && (el as HTMLInputElement).value.trim()) {
           const type = (el as HTMLInputElement).type;

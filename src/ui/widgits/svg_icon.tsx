@@ -16,11 +16,16 @@ const read = new Map<string, Shapes>();
 const propName = (attr: string) =>
   attr === 'class' ? 'className' : attr.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
 
+/** The SVG text of an icon's data address (`data:image/svg+xml;utf8,<svg ...>`). */
+export function iconSvg(icon: string): string {
+  return decodeURIComponent(icon.slice(icon.indexOf(',') + 1).replace(/%(?![0-9a-f]{2})/gi, '%25'));
+}
+
 /** The view box and the shapes of an icon's data address (`data:image/svg+xml;utf8,<svg ...>`). */
 export function iconShapes(icon: string): Shapes {
   const known = read.get(icon);
   if (known) return known;
-  const svg = decodeURIComponent(icon.slice(icon.indexOf(',') + 1).replace(/%(?![0-9a-f]{2})/gi, '%25'));
+  const svg = iconSvg(icon);
   const attrs = (text: string) => {
     const out: Record<string, string> = {};
     for (const [, name, , value] of text.matchAll(/([\w:-]+)=(['"])(.*?)\2/g)) out[name!] = value!;

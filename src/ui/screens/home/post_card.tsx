@@ -7,12 +7,25 @@ import { tr, type TranslationKey } from '../../../language/translate';
 import { UiHelper } from '../../../utils/ui_helper';
 import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
 import { MyYouTubeVideoPlayer } from '../../widgits/my_youtube_video_player';
-import { SvgIcon } from '../../widgits/svg_icon';
+import { PaintedIcon } from '../../widgits/painted_icon';
+import { MyColors, type ColorRole } from '../../../utils/my_colors';
 import './post_card.css';
 
-/** A filled icon of the ionicons set in one colour (the `tone` class paints it). */
-export function CardIcon({ icon, size, tone }: { icon: string; size: number; tone: string }) {
-  return <SvgIcon icon={icon} size={size} className={tone} />;
+/** The colours of a card's icons. */
+const TONES = {
+  text: MyColors.getBlackColorForLiteMode,
+  grey: colourOf(() => MyColors.grayColor),
+  liked: colourOf(() => MyColors.likedColor),
+} satisfies Record<string, ColorRole>;
+
+/** A palette colour as a role whose two sides are the same. */
+function colourOf(colour: () => string): ColorRole {
+  return Object.assign(colour, { dark: colour, light: colour });
+}
+
+/** A filled icon of the ionicons set in one of the card's colours. */
+export function CardIcon({ icon, size, tone }: { icon: string; size: number; tone: keyof typeof TONES }) {
+  return <PaintedIcon icon={icon} size={size} tone={TONES[tone]} />;
 }
 
 export type MenuValue = 'Edit' | 'Delete' | 'Report Content' | 'Report Member';
@@ -155,7 +168,7 @@ export function PostMenu({
   return (
     <div className="post-card__menu-box">
       <button type="button" aria-label="post menu" className="post-card__plain" onClick={() => setOpen(true)}>
-        <CardIcon icon={ellipsisVertical} size={25} tone="post-card__tone--text" />
+        <CardIcon icon={ellipsisVertical} size={25} tone="text" />
       </button>
       {open && (
         <>
@@ -183,13 +196,7 @@ export function PostMenu({
 }
 
 export function LikeIcon({ liked }: { liked: string }) {
-  return (
-    <CardIcon
-      icon={heart}
-      size={22}
-      tone={liked !== '0' ? 'post-card__tone--liked' : 'post-card__tone--grey'}
-    />
-  );
+  return <CardIcon icon={heart} size={22} tone={liked !== '0' ? 'liked' : 'grey'} />;
 }
 
 export function ActionButton({
@@ -217,7 +224,7 @@ export function WhatsAppIcon() {
 }
 
 export function ShareIcon() {
-  return <CardIcon icon={shareSocial} size={22} tone="post-card__tone--text" />;
+  return <CardIcon icon={shareSocial} size={22} tone="text" />;
 }
 
 /** The heart with the likes and, at the end, the comments. */
@@ -321,7 +328,7 @@ export function PostCard({ post, author, mine, onLike, onComment, onShare, onMen
           testId="post-like"
         />
         <ActionButton
-          icon={<CardIcon icon={chatboxEllipses} size={22} tone="post-card__tone--text" />}
+          icon={<CardIcon icon={chatboxEllipses} size={22} tone="text" />}
           label={tr('comment')}
           onTap={onComment}
           testId="post-comment"
