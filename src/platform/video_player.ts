@@ -29,9 +29,14 @@ export class EmbedVideoPlayers implements VideoPlayerService {
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     frame.setAttribute('title', 'YouTube video player');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
+    // Until its page has loaded the frame plays nothing, and reaching into it would first make a
+    // window for its blank starting page: tens of milliseconds, in a list scrolling past it.
+    let loaded = false;
+    frame.addEventListener('load', () => (loaded = true), { once: true });
     container.appendChild(frame);
     return {
       pause() {
+        if (!loaded) return;
         // Addressed to YouTube's origin only: if the frame is elsewhere by now, nothing is told.
         frame.contentWindow?.postMessage(playerCommand('pauseVideo'), YOUTUBE_EMBED_ORIGIN);
       },

@@ -81,14 +81,20 @@ describe('the YouTube embed', () => {
     expect(document.querySelectorAll('script[src*="youtube"]')).toHaveLength(0);
   });
 
-  it('pauses by the embed’s command message to YouTube’s origin only, and is gone when released', () => {
+  it('pauses by the embed’s command message to YouTube’s origin only, once loaded, and is gone when released', () => {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const player = new EmbedVideoPlayers().create(container, 'dQw4w9WgXcQ');
     const frame = container.querySelector('iframe')!;
     const post = vi.fn();
-    Object.defineProperty(frame, 'contentWindow', { value: { postMessage: post } });
+    const reached = vi.fn(() => ({ postMessage: post }));
+    Object.defineProperty(frame, 'contentWindow', { get: reached });
+    // Still on its way: nothing plays, and the frame's window is left unmade.
     player.pause();
+    expect(reached).not.toHaveBeenCalled();
+    frame.dispatchEvent(new Event('load'));
+    player.pause();
+    expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith(
       '{"event":"command","func":"pauseVideo","args":[]}',
       'https://www.youtube-nocookie.com',
