@@ -88,6 +88,9 @@ function pair(dark: () => string, light: () => string): ColorRole {
 }
 
 const p = (name: PaletteName) => () => paletteColor(name);
+
+/** A palette colour as a colour role, the same on either side. */
+export const paletteRole = (name: PaletteName): ColorRole => pair(p(name), p(name));
 const darkAppBar = () => DARK_APP_BAR_COLOR;
 const darkBottomBar = () => DARK_BOTTOM_APP_BAR_COLOR;
 

@@ -12,7 +12,7 @@ import type { ColorRole } from '../../utils/my_colors';
 import './painted_icon.css';
 
 /** The icon's SVG in one colour, as a CSS address. */
-export function tintedIconUrl(icon: string, colour: string): string {
+function tintedIconUrl(icon: string, colour: string): string {
   const svg = iconSvg(icon).replace(/<svg\b([^>]*)>/, `<svg$1 fill="${colour}" stroke="${colour}">`);
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }

@@ -157,8 +157,7 @@ export function VirtualList<T>({
       const was = scroller.current;
       if (lateDraw && was !== el) {
         if (was instanceof HTMLElement) was.removeEventListener('scroll', drawLater, true);
-        if (el instanceof HTMLElement)
-          el.addEventListener('scroll', drawLater, { capture: true, passive: true });
+        if (el instanceof HTMLElement) el.addEventListener('scroll', drawLater, { capture: true, passive: true });
       }
       scroller.current = el;
       latest.current.scrollerRef?.(el instanceof HTMLElement ? el : null);
@@ -176,8 +175,7 @@ export function VirtualList<T>({
       endReached: withEnd ? () => latest.current.onEndReached?.() : undefined,
       startReached: withStart ? () => latest.current.onStartReached?.() : undefined,
       rangeChanged: withStartInView
-        ? (r: { startIndex: number }) =>
-            latest.current.onStartInView?.(r.startIndex === (latest.current.firstItemIndex ?? 0))
+        ? (r: { startIndex: number }) => latest.current.onStartInView?.(r.startIndex === (latest.current.firstItemIndex ?? 0))
         : undefined,
       totalListHeightChanged: withShort
         ? (height: number) => {

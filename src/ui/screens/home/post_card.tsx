@@ -8,20 +8,15 @@ import { UiHelper } from '../../../utils/ui_helper';
 import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
 import { MyYouTubeVideoPlayer } from '../../widgits/my_youtube_video_player';
 import { PaintedIcon } from '../../widgits/painted_icon';
-import { MyColors, type ColorRole } from '../../../utils/my_colors';
+import { MyColors, paletteRole, type ColorRole } from '../../../utils/my_colors';
 import './post_card.css';
 
 /** The colours of a card's icons. */
 const TONES = {
   text: MyColors.getBlackColorForLiteMode,
-  grey: colourOf(() => MyColors.grayColor),
-  liked: colourOf(() => MyColors.likedColor),
+  grey: paletteRole('grayColor'),
+  liked: paletteRole('likedColor'),
 } satisfies Record<string, ColorRole>;
-
-/** A palette colour as a role whose two sides are the same. */
-function colourOf(colour: () => string): ColorRole {
-  return Object.assign(colour, { dark: colour, light: colour });
-}
 
 /** A filled icon of the ionicons set in one of the card's colours. */
 export function CardIcon({ icon, size, tone }: { icon: string; size: number; tone: keyof typeof TONES }) {
