@@ -6,7 +6,8 @@ import { memo, type ReactNode } from 'react';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { MembersData } from '../../../model/responses';
 import { CircleImage, Placeholders, serverPicture } from '../../widgits/circle_image';
-import { SvgIcon } from '../../widgits/svg_icon';
+import { PaintedIcon } from '../../widgits/painted_icon';
+import { MyColors } from '../../../utils/my_colors';
 import './member_row.css';
 
 const PHOTO = 44;
@@ -57,8 +58,9 @@ export const MemberRow = memo(function MemberRow<M extends RowMember>({
           onClick={() => onMore(member)}
           className="member-row__more"
         >
-          {/* Inline SVG: an icon element per row costs a shadow root and a parse of its picture. */}
-          <SvgIcon icon={ellipsisVertical} size={20} className="member-row__more-icon" />
+          {/* Painted, not an icon element (a shadow root per row) nor inline SVG (a drawing space of
+              its own, carried through every frame's compositing while the rows change). */}
+          <PaintedIcon icon={ellipsisVertical} size={20} tone={MyColors.getBlackColorForLiteMode} />
         </button>
       )}
     </div>
