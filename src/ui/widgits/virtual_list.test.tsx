@@ -42,6 +42,32 @@ describe('virtual list', () => {
     expect(attributes()).not.toContain('context');
   });
 
+  // The members list drew its first rows a frame after its first render: the list waited to measure
+  // its own height before it knew how many rows to draw.
+  it('draws rows of a fixed height with its first render, as many as the window shows', () => {
+    const draw = (items: string[], fixed?: number) =>
+      render(
+        <VirtualList
+          items={items}
+          fixedItemHeight={fixed}
+          rowKey={(x) => x}
+          renderRow={(x) => <span data-testid="row">{x}</span>}
+        />,
+      );
+    const drawn = () => screen.queryAllByTestId('row').map((e) => e.textContent);
+    const many = Array.from({ length: 1000 }, (_, i) => String(i));
+    draw(many, 65);
+    const fit = Math.ceil(window.innerHeight / 65);
+    expect(drawn()).toEqual(many.slice(0, fit));
+    cleanup();
+    draw(['a', 'b', 'c'], 65);
+    expect(drawn()).toEqual(['a', 'b', 'c']);
+    cleanup();
+    // Rows of their own heights are measured first.
+    draw(many);
+    expect(drawn()).toEqual([]);
+  });
+
   // The conversation keeps its spinner over the list until this is said: a list that never says it
   // would hide its messages for good.
   it('says once that its rows are on screen, also when it opens at its last row', async () => {

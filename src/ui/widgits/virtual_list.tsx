@@ -189,6 +189,13 @@ export function VirtualList<T>({
   );
   // Only the first draw opens at that row; later values would move the list under the reader.
   const [initialTop] = useState(initialTopMostItemIndex);
+  // Rows of a fixed height are drawn with the list's first render, as many as the window can show:
+  // the list need not wait a frame to measure its own size before its first rows appear.
+  const [firstRows] = useState(() =>
+    fixedItemHeight === undefined || horizontal || initialTopMostItemIndex !== undefined || firstItemIndex !== undefined
+      ? 0
+      : Math.min(items.length, Math.ceil(window.innerHeight / fixedItemHeight)),
+  );
   const shown = useRef(onRowsShown);
   shown.current = onRowsShown;
   const watchShown = onRowsShown !== undefined;
@@ -241,6 +248,7 @@ export function VirtualList<T>({
       // every row index becomes NaN.
       {...(firstItemIndex === undefined ? {} : { firstItemIndex })}
       {...(initialTop === undefined ? {} : { initialTopMostItemIndex: initialTop })}
+      {...(firstRows > 0 ? { initialItemCount: firstRows } : {})}
       {...handlers}
       {...(margins === undefined ? {} : { increaseViewportBy: margins })}
       context={{ header, footer }}
