@@ -92,6 +92,8 @@ function AppCard({ post }: { post: BenchPost }) {
 }
 
 const stage = document.getElementById('stage')!;
+/** A spinner of either kind: the icon element, or the plain one that pictures show while they load. */
+const SPINNER = 'ion-spinner, [role="progressbar"]';
 const task = () => new Promise<void>((r) => setTimeout(r, 0));
 const painted = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)));
 
@@ -109,7 +111,7 @@ async function picturesShown(host: HTMLElement): Promise<void> {
     const settled = [...host.querySelectorAll('img')].every(
       (i) => i.complete && getComputedStyle(i).visibility !== 'hidden',
     );
-    if (settled && !host.querySelector('ion-spinner')) return;
+    if (settled && !host.querySelector(SPINNER)) return;
   }
 }
 
@@ -125,7 +127,7 @@ window.feedCards = {
     // Style and layout now rather than at the frame, to tell them apart from the render.
     void host.offsetHeight;
     const laidOut = performance.now() - start;
-    const spinner = host.querySelector('ion-spinner') !== null;
+    const spinner = host.querySelector(SPINNER) !== null;
     await picturesShown(host);
     const total = (await painted()) - start;
     root.unmount();
