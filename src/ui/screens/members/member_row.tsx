@@ -31,18 +31,26 @@ export const MemberRow = memo(function MemberRow<M extends RowMember>({
   onMore,
 }: MemberRowProps<M>) {
   const picture = serverPicture(member.memPhotourl, Placeholders.user);
+  const photo =
+    picture.kind === 'network' ? (
+      <CircleImage
+        margin={0}
+        radius={PHOTO}
+        width={PHOTO}
+        height={PHOTO}
+        path={picture.path}
+        kind={picture.kind}
+        fit="cover"
+      />
+    ) : (
+      // Without a photo, the placeholder is the stylesheet's picture: a directory of thousands has
+      // no picture element to load and decode in each of its rows.
+      <span className="member-row__placeholder" data-testid="member-placeholder" />
+    );
   return (
     <div data-testid="member-row" className="member-row">
       <button type="button" onClick={() => onOpen(member)} className="member-row__open">
-        <CircleImage
-          margin={0}
-          radius={PHOTO}
-          width={PHOTO}
-          height={PHOTO}
-          path={picture.path}
-          kind={picture.kind}
-          fit="cover"
-        />
+        {photo}
         <span className="member-row__texts">
           <span className="textStyleProductSansBold14 member-row__name">{member.memName}</span>
           <span className="textStyleProductSansRegular12 member-row__designation">
