@@ -97,21 +97,24 @@ const SPINNER = 'ion-spinner, [role="progressbar"]';
 const task = () => new Promise<void>((r) => setTimeout(r, 0));
 const painted = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)));
 
-/** Every picture of `host` loaded (or failed) and drawn: not hidden, nothing left waiting. */
+/** Every picture of `host` loaded (or failed) and drawn: not hidden, and no spinner in its place. */
+const settled = (host: HTMLElement) =>
+  [...host.querySelectorAll('img')].every((i) => i.complete && getComputedStyle(i).visibility !== 'hidden') &&
+  !host.querySelector(SPINNER);
+
+/**
+ * Waits until `host` looks finished. A card that does at its first layout is done at once: its next
+ * frame paints it finished, and a task of waiting here could let that frame go by unmeasured.
+ */
 async function picturesShown(host: HTMLElement): Promise<void> {
-  for (;;) {
-    const imgs = [...host.querySelectorAll('img')];
-    const loading = imgs.filter((i) => !i.complete);
+  while (!settled(host)) {
+    const loading = [...host.querySelectorAll('img')].filter((i) => !i.complete);
     if (loading.length)
       await Promise.all(
         loading.map((i) => new Promise((r) => (i.addEventListener('load', r), i.addEventListener('error', r)))),
       );
     // The card's own reaction to the load (its spinner going) runs in a task of its own.
     await task();
-    const settled = [...host.querySelectorAll('img')].every(
-      (i) => i.complete && getComputedStyle(i).visibility !== 'hidden',
-    );
-    if (settled && !host.querySelector(SPINNER)) return;
   }
 }
 

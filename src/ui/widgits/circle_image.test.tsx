@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
@@ -6,17 +7,22 @@ import { config } from '../../config';
 import { CircleImage, Placeholders, serverPicture } from './circle_image';
 import { LocalCircleImage } from './local_circle_image';
 
-const renderServerPicture = () =>
-  render(
-    <CircleImage
-      margin={0}
-      radius={20}
-      width={40}
-      height={40}
-      path="https://assets.example/x.png"
-      kind="network"
-    />,
-  );
+const serverPictureOf = (path: string) => (
+  <CircleImage margin={0} radius={20} width={40} height={40} path={path} kind="network" />
+);
+const renderServerPicture = () => render(serverPictureOf('https://assets.example/x.png'));
+
+/** Runs `fn` while every picture reports `width` as its natural width (0: not loaded yet). */
+function withNaturalWidth(width: number, fn: () => void) {
+  const natural = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth');
+  Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => width });
+  try {
+    fn();
+  } finally {
+    if (natural) Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', natural);
+    else delete (HTMLImageElement.prototype as { naturalWidth?: number }).naturalWidth;
+  }
+}
 
 describe('server pictures', () => {
   beforeAll(() => {
@@ -42,16 +48,29 @@ describe('server pictures', () => {
   });
 
   it('a picture the browser already holds shows at once, without a spinner', () => {
-    const natural = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth');
-    Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => 40 });
-    try {
+    withNaturalWidth(40, () => {
       const { container } = renderServerPicture();
       expect(container.querySelector('[role="progressbar"]')).toBeNull();
       expect(container.querySelector('img')!.className).not.toContain('loading');
-    } finally {
-      if (natural) Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', natural);
-      else delete (HTMLImageElement.prototype as { naturalWidth?: number }).naturalWidth;
-    }
+    });
+  });
+
+  it.each([
+    ['held by the browser at its first layout', 40, 0],
+    ['still on its way', 0, 1],
+  ])('a picture %s renders again on its load event only to drop its spinner', (_, width, renders) => {
+    withNaturalWidth(width, () => {
+      let commits = 0;
+      const { container } = render(
+        <Profiler id="picture" onRender={() => commits++}>
+          {serverPictureOf('https://assets.example/y.png')}
+        </Profiler>,
+      );
+      const before = commits;
+      fireEvent.load(container.querySelector('img')!);
+      expect(commits - before).toBe(renders);
+      expect(container.querySelector('[role="progressbar"]')).toBeNull();
+    });
   });
 
   it('a picture that cannot load gives way to the error icon', () => {

@@ -90,7 +90,8 @@ function NetworkPicture({
         className={`circle-image__fit--${fit} ${phase === 'loading' ? 'circle-image__picture circle-image__picture--loading' : 'circle-image__picture'}`}
         onLoad={() => {
           shownPictures.add(url);
-          setState({ url, phase: 'done' });
+          // A picture drawn already (held by the browser at its first layout) has nothing to change.
+          if (phase === 'loading') setState({ url, phase: 'done' });
         }}
         onError={() => setState({ url, phase: 'failed' })}
       />
