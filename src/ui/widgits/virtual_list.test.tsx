@@ -99,6 +99,19 @@ describe('virtual list', () => {
     expect(scrolls, 'and only the one').toEqual([{ late: true }]);
   });
 
+  // The list reads the scroller's position again when it measures its rows, inside a frame: while a
+  // scroll waits, that read must give what the list was last handed, or the frame draws its rows.
+  it('with rows drawn ahead, gives the list the position it was handed until a waiting scroll reaches it', async () => {
+    renderList({ drawAheadPx: 1200 });
+    const scroller = scrollerOf();
+    scroller.scrollTop = 300;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(scroller.scrollTop, 'while the scroll waits').toBe(0);
+    await waitFor(() => expect(scroller.scrollTop).toBe(300));
+    scroller.scrollTop = 500;
+    expect(scroller.scrollTop, 'with no scroll waiting').toBe(500);
+  });
+
   it('without rows drawn ahead, hands each scroll on at once', () => {
     let seen = 0;
     renderList({ scrollerRef: (el) => el?.addEventListener('scroll', () => seen++) });

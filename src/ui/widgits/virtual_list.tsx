@@ -34,7 +34,39 @@ function drawLater(e: Event) {
     const late = Object.assign(new Event('scroll'), { suppressFlushSync: true });
     lateScrolls.add(late);
     target.dispatchEvent(late);
+    const held = heldTops.get(target);
+    if (held && target instanceof Element) held.seen = held.read.call(target);
   }, 0);
+}
+
+/** A held scroller's own position reader, and the position its list was last handed. */
+const heldTops = new WeakMap<EventTarget, { read: (this: Element) => number; seen: number }>();
+
+/**
+ * The list also reads the scroller's position as it measures its rows, in the frame after they
+ * change, and draws what that position shows. While a scroll waits for its task, the scroller gives
+ * the list the position it was last handed, so that the rows the waiting scroll brings in are drawn
+ * in that task too rather than inside the frame.
+ */
+function holdScrollTop(el: HTMLElement) {
+  if (heldTops.has(el)) return;
+  let own: PropertyDescriptor | undefined;
+  for (let p = Object.getPrototypeOf(el) as object | null; p && !own; p = Object.getPrototypeOf(p))
+    own = Object.getOwnPropertyDescriptor(p, 'scrollTop');
+  const read = own?.get as ((this: Element) => number) | undefined;
+  const write = own?.set as ((this: Element, top: number) => void) | undefined;
+  if (!read || !write) return;
+  const held = { read, seen: read.call(el) };
+  heldTops.set(el, held);
+  Object.defineProperty(el, 'scrollTop', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return pendingScrolls.has(this) ? held.seen : read.call(this);
+    },
+    set(this: HTMLElement, top: number) {
+      write.call(this, top);
+    },
+  });
 }
 
 /**
@@ -157,7 +189,10 @@ export function VirtualList<T>({
       const was = scroller.current;
       if (lateDraw && was !== el) {
         if (was instanceof HTMLElement) was.removeEventListener('scroll', drawLater, true);
-        if (el instanceof HTMLElement) el.addEventListener('scroll', drawLater, { capture: true, passive: true });
+        if (el instanceof HTMLElement) {
+          el.addEventListener('scroll', drawLater, { capture: true, passive: true });
+          holdScrollTop(el);
+        }
       }
       scroller.current = el;
       latest.current.scrollerRef?.(el instanceof HTMLElement ? el : null);
