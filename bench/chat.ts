@@ -14,7 +14,7 @@ import { seededLogins } from '../devserver/fixture';
 import { DEFAULT_CLIENT_CODE, E2E_PORT } from '../devserver/settings';
 import { mergePage } from '../src/ui/screens/chat/chat_merge';
 import type { MemberChatData } from '../src/model/responses';
-import { aim, medianMs, spread, type Figure } from './timing';
+import { aim, ASSET_CACHE_CONTROL, medianMs, spread, type Figure } from './timing';
 
 const DAYS = 60;
 const MESSAGES = 2000;
@@ -155,7 +155,7 @@ async function browserFigures(): Promise<Figure[]> {
       stdio: 'inherit',
     },
   );
-  const stand = await startDevServer({ port: 0 });
+  const stand = await startDevServer({ port: 0, assetCacheControl: ASSET_CACHE_CONTROL });
   const app = await serveStatic(OUT_DIR, 0);
   const browser = await launchChromium();
   const all = conversation();
@@ -263,7 +263,7 @@ async function browserFigures(): Promise<Figure[]> {
       }),
       {
         label: `message rows in the page at the first day, ${MESSAGES} loaded (CPU 4x)`,
-        text: `${rows} rows (${((rows / MESSAGES) * 100).toFixed(1)}% of an unvirtualised list); ${Math.ceil(DAYS / DAYS_PER_PAGE)} pages in ${seconds.toFixed(1)} s`,
+        text: `${rows} rows (${((rows / MESSAGES) * 100).toFixed(1)}% of an unvirtualised list); ${Math.ceil(DAYS / DAYS_PER_PAGE)} pages in ${seconds.toFixed(1)} s; pictures sent with Cache-Control: ${ASSET_CACHE_CONTROL}`,
       },
     ];
   } finally {

@@ -26,7 +26,7 @@ import { STORE_KEY, TOKEN_KEY, storeFromLogin } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { client } from '../devserver/test_client';
 import { buildApp, buildPeer } from './startup';
-import { aim, median, spread, type Figure } from './timing';
+import { aim, ASSET_CACHE_CONTROL, median, spread, type Figure } from './timing';
 import type { BenchPost, CardKind, Mount } from './feed_card/main';
 
 const MODULE = 'feed';
@@ -35,14 +35,13 @@ const CARD_DIR = 'dist-bench-feed-card';
 const POSTS = 500;
 const SEGMENT = 100;
 const STEP_PX = 120;
-const CACHED = 'public, max-age=31536000, immutable';
 const MOUNT_WARMUP = 3;
 const MOUNT_SAMPLES = 15;
 const MOUNT_AIM = 1.5;
 const TASK_AIM_MS = 50;
 
 const ROUNDS = [
-  { name: 'with cache', cacheControl: CACHED },
+  { name: 'with cache', cacheControl: ASSET_CACHE_CONTROL },
   { name: 'without cache', cacheControl: undefined },
 ] as const;
 

@@ -18,7 +18,7 @@ import { seededLogins } from '../devserver/fixture';
 import { startDevServer } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE } from '../devserver/settings';
 import { buildApp, buildPeer } from './startup';
-import { aim, median, spread, type Figure } from './timing';
+import { aim, ASSET_CACHE_CONTROL, median, spread, type Figure } from './timing';
 
 const OUT_DIR = 'dist-bench-members';
 const PEER_DIR = 'dist-bench-virtuoso';
@@ -273,7 +273,11 @@ async function plainFilterMs(browser: Browser, names: string[]): Promise<number[
 }
 
 export async function runMembersListBench(): Promise<Figure[]> {
-  const stand = await startDevServer({ port: 0, extraMembers: MEMBERS });
+  const stand = await startDevServer({
+    port: 0,
+    extraMembers: MEMBERS,
+    assetCacheControl: ASSET_CACHE_CONTROL,
+  });
   buildApp(stand.url, OUT_DIR);
   buildPeer('virtuoso_list', PEER_DIR);
   const app = await serveStatic(OUT_DIR, 0);
@@ -333,7 +337,10 @@ function figures(apps: Sample[], peers: Sample[], plain: number[], listed: numbe
   };
   const rows = apps.map((s) => s.rows);
   const out: Figure[] = [
-    { label: 'members listed', text: `${listed} (CPU 4x, ${cpus().length} cores, ${ROUNDS} rounds in turn)` },
+    {
+      label: 'members listed',
+      text: `${listed} (CPU 4x, ${cpus().length} cores, ${ROUNDS} rounds in turn; pictures sent with Cache-Control: ${ASSET_CACHE_CONTROL})`,
+    },
     ratioAim(
       'reply arrived to first row painted',
       apps.map((s) => s.firstRowMs),

@@ -15,7 +15,7 @@ import { launchChromium, phone } from '../e2e/browser';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { DEFAULT_CLIENT_CODE } from '../devserver/settings';
-import { aim, median, spread, type Figure } from './timing';
+import { aim, ASSET_CACHE_CONTROL, median, spread, type Figure } from './timing';
 import { FIRST_LOAD_BUDGET_KIB } from '../scripts/first_load_budget';
 
 const OUT_DIR = 'dist-bench';
@@ -169,7 +169,7 @@ async function measure(browser: Browser, app: StaticServer, bare: StaticServer, 
 }
 
 export async function runStartupBench(): Promise<Figure[]> {
-  const stand = await startDevServer({ port: 0 });
+  const stand = await startDevServer({ port: 0, assetCacheControl: ASSET_CACHE_CONTROL });
   buildApp(stand.url);
   buildPeer('bare_ionic', BARE_DIR);
   const app = await serveStatic(OUT_DIR, 0);
@@ -184,7 +184,12 @@ export async function runStartupBench(): Promise<Figure[]> {
     await bare.close();
     await stand.close();
   }
-  const figures: Figure[] = [{ label: 'machine', text: `${cpus().length} cores; ${RUNS} runs in turn` }];
+  const figures: Figure[] = [
+    {
+      label: 'machine',
+      text: `${cpus().length} cores; ${RUNS} runs in turn; pictures sent with Cache-Control: ${ASSET_CACHE_CONTROL}`,
+    },
+  ];
   for (const row of result.rows) {
     const when = row.delay ? `settings after ${row.delay} ms` : 'settings at once';
     const bare = median(row.bare);

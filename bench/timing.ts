@@ -7,6 +7,13 @@ export interface Figure {
   text: string;
 }
 
+/**
+ * The Cache-Control that the benches' stand-ins send with the pictures under "/com_asset/images/",
+ * as a deployment's asset host would. Only the feed's round without a cache sends "no-store", what
+ * every journey sees.
+ */
+export const ASSET_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+
 export interface BenchModule {
   name: string;
   run(): Figure[] | Promise<Figure[]>;
