@@ -88,6 +88,35 @@ describe('member list filter', () => {
     expect(names(c)).toEqual(expected);
   });
 
+  // Each search narrows or widens the one before: every step must match what a fresh search finds.
+  it.each<[string, string[]]>([
+    ['typed, then taken back', ['s', 'sh', 'sha', 'shah', 'sha', 'sh', 's', '']],
+    ['a letter taken from the front', ['shah', 'hah', 'ah']],
+    ['a letter put in the middle', ['sa', 'sha', 'sa']],
+    ['a new word, then the old one', ['jo', 'joshi', 'ka', 'jo']],
+    ['blanks and capitals as typed', ['A', 'As', 'As ', 'AS P', 'as']],
+    ['past a search without match', ['shx', 'sh', 'shahx', 'shah']],
+  ])('a search edited step by step: %s', async (_what, texts) => {
+    const { c } = await loaded();
+    for (const text of texts) {
+      c.setSearchText(text);
+      const needle = text.trim().toLowerCase();
+      expect(names(c), text).toEqual(
+        wire.map((w) => w.mem_name).filter((n) => n.toLowerCase().includes(needle)),
+      );
+    }
+  });
+
+  it('a list loaded again is searched afresh', async () => {
+    const { c, env } = await loaded();
+    c.setSearchText('sh');
+    env.answers.serviceMemberList = listReply([...wire, row('6', 'Mahesh Rao', 'Goa', 'Panaji')]);
+    await c.getMembersListData('member');
+    c.setSearchText('sha');
+    c.setSearchText('sh');
+    expect(names(c)).toEqual(['Asha Patel', 'Ravi Shah', 'Neha Joshi', 'Shahid Khan', 'Mahesh Rao']);
+  });
+
   it('reset empties the search field and the state and city fields', async () => {
     const { c, env } = await loaded();
     c.setSearchText('Ravi');

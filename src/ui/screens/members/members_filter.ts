@@ -27,6 +27,36 @@ function namesOf(members: readonly Pick<MembersData, 'memName'>[]): string[] {
   return names;
 }
 
+/** One name search of a loaded list: its text and where its matches stand in the list. */
+interface Search {
+  needle: string;
+  at: readonly number[];
+}
+
+// The name searches of a loaded list that lead to the latest one, each inside the next ("a", "am",
+// "ami"...): a text that holds the latest one (a letter typed) narrows its matches instead of going
+// over the whole directory again, and a letter taken back finds the matches it had. Bounded, so a
+// long text keeps only its last few.
+const searchesOf = new WeakMap<readonly object[], Search[]>();
+const KEPT_SEARCHES = 32;
+
+function matchesOf(names: readonly string[], needle: string, searches: Search[]): readonly number[] {
+  while (searches.length > 0 && !needle.includes(searches[searches.length - 1]!.needle)) searches.pop();
+  const within = searches[searches.length - 1];
+  if (within?.needle === needle) return within.at;
+  const at: number[] = [];
+  if (within) {
+    // Every name that holds the new text holds the one it grew from.
+    for (const i of within.at) if (names[i]!.includes(needle)) at.push(i);
+  } else {
+    // A plain loop: it is about three times quicker than `filter` with the index.
+    for (let i = 0; i < names.length; i++) if (names[i]!.includes(needle)) at.push(i);
+  }
+  searches.push({ needle, at });
+  if (searches.length > KEPT_SEARCHES) searches.shift();
+  return at;
+}
+
 export function filteringList<M extends Pick<MembersData, 'memName' | 'stateName' | 'cityName'>>(
   members: readonly M[],
   mode: FilterMode,
@@ -35,12 +65,12 @@ export function filteringList<M extends Pick<MembersData, 'memName' | 'stateName
   if (mode === 0) {
     const needle = folded(filter.searchText);
     if (needle === '') return members.slice();
-    const names = namesOf(members);
-    // A plain loop: a keystroke runs this over the whole directory, and it is about three times
-    // quicker than `filter` with the index.
-    const found: M[] = [];
-    for (let i = 0; i < names.length; i++) if (names[i]!.includes(needle)) found.push(members[i]!);
-    return found;
+    let searches = searchesOf.get(members);
+    if (!searches) {
+      searches = [];
+      searchesOf.set(members, searches);
+    }
+    return matchesOf(namesOf(members), needle, searches).map((i) => members[i]!);
   }
   const state = folded(filter.stateName);
   const city = folded(filter.cityName);
