@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reaction } from 'mobx';
 import { FakeEnv, ok } from '../../../../test/fake_env';
 import type { MembersData } from '../../../model/responses';
 import { MemberListController } from './member_list_controller';
@@ -105,6 +106,23 @@ describe('member list filter', () => {
         wire.map((w) => w.mem_name).filter((n) => n.toLowerCase().includes(needle)),
       );
     }
+  });
+
+  // The rows are redrawn only when the matches change: a letter that keeps them gives the same rows.
+  it.each<[string, string[], number]>([
+    ['letters that keep the one match', ['jo', 'jos', 'josh', 'jos', 'jo'], 1],
+    ['letters that narrow, then widen again', ['sh', 'sha', 'shah', 'sha', 'sh'], 5],
+    ['blanks around the same text', ['ravi', 'ravi ', ' ravi'], 1],
+  ])('rows given again: %s', async (_what, texts, changes) => {
+    const { c } = await loaded();
+    let seen = 0;
+    const stop = reaction(
+      () => c.shownMembers,
+      () => seen++,
+    );
+    for (const text of texts) c.setSearchText(text);
+    stop();
+    expect(seen).toBe(changes);
   });
 
   it('a list loaded again is searched afresh', async () => {

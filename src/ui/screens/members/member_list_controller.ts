@@ -70,7 +70,7 @@ export class MemberListController implements SheetOwner {
   }
 
   /** The rows the filter lets through: a chosen state wins over the name search. */
-  get shownMembers(): MembersData[] {
+  get shownMembers(): readonly MembersData[] {
     const filter = {
       searchText: this.searchText,
       stateName: this.chosenState.stateName,

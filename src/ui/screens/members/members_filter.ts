@@ -27,23 +27,32 @@ function namesOf(members: readonly Pick<MembersData, 'memName'>[]): string[] {
   return names;
 }
 
-/** One name search of a loaded list: its text and where its matches stand in the list. */
-interface Search {
+/** One name search of a loaded list: its text, where its matches stand in the list, and the matches. */
+interface Search<M> {
   needle: string;
   at: readonly number[];
+  found: readonly M[];
 }
 
 // The name searches of a loaded list that lead to the latest one, each inside the next ("a", "am",
 // "ami"...): a text that holds the latest one (a letter typed) narrows its matches instead of going
-// over the whole directory again, and a letter taken back finds the matches it had. Bounded, so a
-// long text keeps only its last few.
-const searchesOf = new WeakMap<readonly object[], Search[]>();
+// over the whole directory again, and a letter taken back finds the matches it had. A search that
+// matches the same members as the one it grew from gives the very same rows, so that a keystroke
+// that leaves the rows as they were redraws only the field. Bounded, so a long text keeps only its
+// last few.
+const searchesOf = new WeakMap<readonly object[], Search<object>[]>();
 const KEPT_SEARCHES = 32;
 
-function matchesOf(names: readonly string[], needle: string, searches: Search[]): readonly number[] {
+function searchByName<M extends object>(members: readonly M[], needle: string): readonly M[] {
+  let searches = searchesOf.get(members) as Search<M>[] | undefined;
+  if (!searches) {
+    searches = [];
+    searchesOf.set(members, searches);
+  }
   while (searches.length > 0 && !needle.includes(searches[searches.length - 1]!.needle)) searches.pop();
   const within = searches[searches.length - 1];
-  if (within?.needle === needle) return within.at;
+  if (within?.needle === needle) return within.found;
+  const names = namesOf(members as readonly Pick<MembersData, 'memName'>[]);
   const at: number[] = [];
   if (within) {
     // Every name that holds the new text holds the one it grew from.
@@ -52,25 +61,25 @@ function matchesOf(names: readonly string[], needle: string, searches: Search[])
     // A plain loop: it is about three times quicker than `filter` with the index.
     for (let i = 0; i < names.length; i++) if (names[i]!.includes(needle)) at.push(i);
   }
-  searches.push({ needle, at });
+  const same = within !== undefined && at.length === within.at.length;
+  const search = same ? { ...within, needle } : { needle, at, found: at.map((i) => members[i]!) };
+  searches.push(search);
   if (searches.length > KEPT_SEARCHES) searches.shift();
-  return at;
+  return search.found;
 }
 
+/**
+ * The members the filter lets through, in the list's order. The name search may hand back the same
+ * array for the same matches: callers read it and never change it.
+ */
 export function filteringList<M extends Pick<MembersData, 'memName' | 'stateName' | 'cityName'>>(
   members: readonly M[],
   mode: FilterMode,
   filter: MemberFilter,
-): M[] {
+): readonly M[] {
   if (mode === 0) {
     const needle = folded(filter.searchText);
-    if (needle === '') return members.slice();
-    let searches = searchesOf.get(members);
-    if (!searches) {
-      searches = [];
-      searchesOf.set(members, searches);
-    }
-    return matchesOf(namesOf(members), needle, searches).map((i) => members[i]!);
+    return needle === '' ? members : searchByName(members, needle);
   }
   const state = folded(filter.stateName);
   const city = folded(filter.cityName);
