@@ -50,6 +50,30 @@ test('the feed keeps cards drawn ahead of the reader and few behind, and draws t
   await expect(card(t, 'Post 1:')).toBeVisible();
 });
 
+test('a video card drawn ahead of the screen makes no player; in view a moment, it makes one', async ({
+  t,
+}) => {
+  await openFeed(t);
+  const feed = t.visiblePage().getByTestId('feed-public');
+  // The first video card lies below the visible area at the start, drawn ahead of the reader.
+  const video = card(t, 'Post 4:');
+  await expect(video).toHaveCount(1);
+  const below = await feed.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const c = [...el.querySelectorAll('[data-testid="post-card"]')].find((n) =>
+      n.textContent?.includes('Post 4:'),
+    );
+    return (c?.getBoundingClientRect().top ?? 0) >= box.bottom;
+  });
+  expect(below, 'the video card starts below the visible area').toBe(true);
+  await t.page.clock.runFor(2000);
+  await expect(video.getByTestId('video-player')).toHaveCount(0);
+  await video.evaluate((el) => el.scrollIntoView());
+  await expect(video).toBeInViewport();
+  await t.page.clock.runFor(500);
+  await expect(video.getByTestId('video-player')).toBeVisible();
+});
+
 test('switching feeds starts each again at page 1', async ({ t }) => {
   await openFeed(t);
   for (const type of ['follower', 'moderator', 'public']) {

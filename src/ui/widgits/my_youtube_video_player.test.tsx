@@ -32,25 +32,64 @@ describe('MyYouTubeVideoPlayer', () => {
     expect(fake.players[0].paused).toBeGreaterThan(0);
   });
 
-  it('with a delay, makes the player only once the box has stayed that long', () => {
+  // The page's view, told by hand: every observer of the box hears whether it is in view.
+  class Sight {
+    static all: Sight[] = [];
+    static show(inView: boolean) {
+      for (const o of Sight.all.filter((o) => o.watching))
+        o.callback([{ isIntersecting: inView } as IntersectionObserverEntry], o as never);
+    }
+    watching = false;
+    constructor(readonly callback: IntersectionObserverCallback) {
+      Sight.all.push(this);
+    }
+    observe() {
+      this.watching = true;
+    }
+    disconnect() {
+      this.watching = false;
+    }
+  }
+
+  it('with a delay, makes the player only once the box has been in view that long', () => {
     vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', Sight);
     try {
       const fake = new FakeVideoPlayers();
       videoPlayers.set(fake);
       const link = 'https://youtu.be/dQw4w9WgXcQ';
-      // Passed by: removed before its time, it never makes a player.
-      render(<MyYouTubeVideoPlayer link={link} delayMs={400} />).unmount();
+      // Drawn ahead of the screen, or passed by: no player.
+      const ahead = render(<MyYouTubeVideoPlayer link={link} delayMs={400} />);
+      vi.advanceTimersByTime(1000);
+      Sight.show(true);
+      vi.advanceTimersByTime(399);
+      Sight.show(false);
+      vi.advanceTimersByTime(1000);
+      expect(fake.players).toHaveLength(0);
+      // Back in view, it waits afresh; removed before its time, it never makes one.
+      Sight.show(true);
+      vi.advanceTimersByTime(399);
+      ahead.unmount();
       vi.advanceTimersByTime(1000);
       expect(fake.players).toHaveLength(0);
 
+      Sight.all = [];
       const view = render(<MyYouTubeVideoPlayer link={link} delayMs={400} />);
+      Sight.show(true);
       vi.advanceTimersByTime(399);
       expect(fake.players).toHaveLength(0);
       vi.advanceTimersByTime(1);
       expect(fake.players.map((p) => p.videoId)).toEqual(['dQw4w9WgXcQ']);
+      // Made once: in view again, it makes no other; out of view, it pauses.
+      Sight.show(false);
+      Sight.show(true);
+      vi.advanceTimersByTime(1000);
+      expect(fake.players).toHaveLength(1);
+      expect(fake.players[0]!.paused).toBeGreaterThan(0);
       view.unmount();
       expect(fake.players[0]).toMatchObject({ destroyed: true });
     } finally {
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

@@ -11,9 +11,10 @@ export const videoPlaceholder = 'assets/images/default_image.png';
 export interface MyYouTubeVideoPlayerProps {
   link: string;
   /**
-   * Make the player this long after the box is shown, in a timer task of its own, rather than at
-   * once: a list shows the box while a scroll passes by, and makes the player only for a row that
-   * stays. A box removed before then never makes one.
+   * Make the player once the box has been in view this long, in a timer task of its own, rather
+   * than at once: a list draws rows ahead of the screen and a scroll passes others by, and each
+   * player is an embedded page. A box that leaves the view before then waits afresh when it comes
+   * back, and a box removed before then never makes one.
    */
   delayMs?: number;
   /** Added to the box's own class. */
@@ -45,10 +46,24 @@ export function MyYouTubeVideoPlayer({ link, delayMs, className }: MyYouTubeVide
         watcher.observe(el);
       }
     };
-    const timer = delay === undefined ? undefined : setTimeout(make, delay);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let sight: IntersectionObserver | null = null;
     if (delay === undefined) make();
+    else if (typeof IntersectionObserver === 'undefined') timer = setTimeout(make, delay);
+    else {
+      sight = new IntersectionObserver((entries) => {
+        clearTimeout(timer);
+        if (!entries[entries.length - 1]!.isIntersecting) return;
+        timer = setTimeout(() => {
+          sight?.disconnect();
+          make();
+        }, delay);
+      });
+      sight.observe(el);
+    }
     return () => {
       clearTimeout(timer);
+      sight?.disconnect();
       watcher?.disconnect();
       player?.pause();
       player?.destroy();

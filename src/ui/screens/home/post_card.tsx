@@ -68,9 +68,10 @@ export interface CardAuthor {
 }
 
 /**
- * How long a video card stays mounted before its player is made: each player is an embedded page,
- * and making one for every video card a scroll passes over would stall the scroll. The player is
- * made in that timer's own task, apart from any scroll step's frame.
+ * How long a video card stays in view before its player is made: each player is an embedded page,
+ * and making one for every video card a scroll passes over, or that the list draws ahead of the
+ * screen, would stall the scroll. The player is made in that timer's own task, apart from any
+ * scroll step's frame.
  */
 const PLAYER_DELAY_MS = 400;
 
