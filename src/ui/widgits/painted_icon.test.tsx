@@ -4,15 +4,37 @@ import { cleanup, render } from '@testing-library/react';
 import { heart, shareSocial } from 'ionicons/icons';
 import { MyColors, type ColorRole } from '../../utils/my_colors';
 import { LikeIcon } from '../screens/home/post_card';
-import { PaintedIcon, paintedIconStyle } from './painted_icon';
+import { PaintedIcon, paintedIconClass } from './painted_icon';
 
 const role = (light: string, dark: string): ColorRole =>
   Object.assign(() => light, { light: () => light, dark: () => dark });
 
-/** The SVG of a CSS address of the element's style. */
+/** The declarations of the looks' rule with this selector. */
+function ruleOf(selector: string): Record<string, string> | undefined {
+  const text = document.querySelector('style[data-painted-icons]')?.textContent ?? '';
+  const body = text.split('\n').find((r) => r.startsWith(selector + ' {'));
+  if (body === undefined) return undefined;
+  const inner = body.slice(selector.length + 2, body.lastIndexOf('}'));
+  return Object.fromEntries(
+    inner
+      .split(/;\s*/)
+      .filter(Boolean)
+      .map((d) => [d.slice(0, d.indexOf(':')).trim(), d.slice(d.indexOf(':') + 1).trim()]),
+  );
+}
+
+/** The look class of an icon element, and the rule of its light or dark side. */
+function lookOf(el: Element, side: 'light' | 'dark'): Record<string, string> | undefined {
+  const look = Array.from(el.classList).find((c) => c.startsWith('painted-icon--'));
+  return look === undefined
+    ? undefined
+    : ruleOf((side === 'dark' ? '.ion-palette-dark ' : '') + `.painted-icon.${look}`);
+}
+
+/** The SVG of the picture of a side. */
 function pictureOf(el: Element, side: 'light' | 'dark'): string {
-  const url = (el as HTMLElement).style.getPropertyValue(`--painted-icon-${side}`);
-  return decodeURIComponent(/^url\("data:image\/svg\+xml,([^"]+)"\)$/.exec(url.trim())?.[1] ?? '');
+  const url = lookOf(el, side)?.['background-image'] ?? '';
+  return decodeURIComponent(/^url\("?data:image\/svg\+xml,([^"]+)"?\)$/.exec(url.trim())?.[1] ?? '');
 }
 
 const fill = (svg: string) => /<svg [^>]* fill="([^"]+)" stroke="\1">/.exec(svg)?.[1];
@@ -23,7 +45,8 @@ describe('icons painted as backgrounds', () => {
   it('holds the icon in the light and the dark side, at its size, hidden from assistive technology', () => {
     const { container } = render(<PaintedIcon icon={heart} size={22} tone={role('#111111', '#eeeeee')} />);
     const el = container.querySelector('.painted-icon') as HTMLElement;
-    expect([el.style.width, el.style.height, el.getAttribute('aria-hidden')]).toEqual([
+    const look = lookOf(el, 'light');
+    expect([look?.['width'], look?.['height'], el.getAttribute('aria-hidden')]).toEqual([
       '22px',
       '22px',
       'true',
@@ -36,15 +59,20 @@ describe('icons painted as backgrounds', () => {
   });
 
   it('makes the pictures once for each icon, size and colour', () => {
+    const rules = () => document.querySelector('style[data-painted-icons]')?.childNodes.length ?? 0;
     const tone = role('#222222', '#dddddd');
-    const first = paintedIconStyle(shareSocial, 22, tone);
-    expect(paintedIconStyle(shareSocial, 22, tone)).toBe(first);
+    const first = paintedIconClass(shareSocial, 22, tone);
+    const before = rules();
+    expect(paintedIconClass(shareSocial, 22, tone)).toBe(first);
+    expect(rules()).toBe(before);
     const others = [
-      paintedIconStyle(shareSocial, 25, tone),
-      paintedIconStyle(heart, 22, tone),
-      paintedIconStyle(shareSocial, 22, role('#222222', '#dddddd')),
+      paintedIconClass(shareSocial, 25, tone),
+      paintedIconClass(heart, 22, tone),
+      paintedIconClass(shareSocial, 22, role('#222222', '#dddddd')),
     ];
     expect(new Set([first, ...others]).size).toBe(4);
+    // A light and a dark rule for each new look.
+    expect(rules()).toBe(before + 6);
   });
 
   it('a liked heart is painted in the liked colour, any other in grey, on both themes', () => {

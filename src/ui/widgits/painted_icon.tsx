@@ -4,9 +4,10 @@
 // icon on the page; a feed of cards holds dozens of them and pays that on each scroll step, while
 // a background picture is painted with the element's own box.
 //
-// The element holds both pictures as variables and the stylesheet picks the theme's: a theme switch
-// still repaints every drawn icon without rendering anything again.
-import type { CSSProperties } from 'react';
+// Each look (icon, size and colour role) is one class, whose rules hold its size and both pictures
+// and are added to the page once, when the look is first drawn: an element then carries only its
+// class, and the browser reads each picture's address once rather than for every icon it draws. A
+// theme switch still repaints every drawn icon without rendering anything again.
 import { iconSvg } from './svg_icon';
 import type { ColorRole } from '../../utils/my_colors';
 import './painted_icon.css';
@@ -17,21 +18,36 @@ function tintedIconUrl(icon: string, colour: string): string {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
-const looks = new Map<ColorRole, Map<string, CSSProperties>>();
+let sheet: HTMLStyleElement | null = null;
 
-/** The element's size and its two pictures, made once for each icon, size and colour role. */
-export function paintedIconStyle(icon: string, size: number, tone: ColorRole): CSSProperties {
+/** Adds a rule to the page's own sheet of looks, made with the first. */
+function addRule(rule: string): void {
+  if (sheet === null) {
+    sheet = document.createElement('style');
+    sheet.setAttribute('data-painted-icons', '');
+    document.head.appendChild(sheet);
+  }
+  // The browser reads the sheet again once, at its next style update, for all the rules a render adds.
+  sheet.appendChild(document.createTextNode(rule + '\n'));
+}
+
+const looks = new Map<ColorRole, Map<string, string>>();
+let lookCount = 0;
+
+/** The class of a look, its rules added to the page the first time. */
+export function paintedIconClass(icon: string, size: number, tone: ColorRole): string {
   let byIcon = looks.get(tone);
   if (byIcon === undefined) looks.set(tone, (byIcon = new Map()));
   const key = size + ' ' + icon;
   let look = byIcon.get(key);
   if (look === undefined) {
-    look = {
-      width: size,
-      height: size,
-      '--painted-icon-light': tintedIconUrl(icon, tone.light()),
-      '--painted-icon-dark': tintedIconUrl(icon, tone.dark()),
-    } as CSSProperties;
+    look = `painted-icon--${++lookCount}`;
+    // Named twice, so that it wins over the plain class wherever the page's sheets put that.
+    const own = `.painted-icon.${look}`;
+    addRule(
+      `${own} { width: ${size}px; height: ${size}px; background-image: ${tintedIconUrl(icon, tone.light())}; }`,
+    );
+    addRule(`.ion-palette-dark ${own} { background-image: ${tintedIconUrl(icon, tone.dark())}; }`);
     byIcon.set(key, look);
   }
   return look;
@@ -39,5 +55,5 @@ export function paintedIconStyle(icon: string, size: number, tone: ColorRole): C
 
 /** A filled icon, decorative like the ones it stands for: hidden from assistive technology. */
 export function PaintedIcon({ icon, size, tone }: { icon: string; size: number; tone: ColorRole }) {
-  return <span className="painted-icon" style={paintedIconStyle(icon, size, tone)} aria-hidden="true" />;
+  return <span className={'painted-icon ' + paintedIconClass(icon, size, tone)} aria-hidden="true" />;
 }
