@@ -43,7 +43,10 @@ interface Search<M> {
 const searchesOf = new WeakMap<readonly object[], Search<object>[]>();
 const KEPT_SEARCHES = 32;
 
-function searchByName<M extends object>(members: readonly M[], needle: string): readonly M[] {
+function searchByName<M extends Pick<MembersData, 'memName'>>(
+  members: readonly M[],
+  needle: string,
+): readonly M[] {
   let searches = searchesOf.get(members) as Search<M>[] | undefined;
   if (!searches) {
     searches = [];
@@ -52,7 +55,7 @@ function searchByName<M extends object>(members: readonly M[], needle: string): 
   while (searches.length > 0 && !needle.includes(searches[searches.length - 1]!.needle)) searches.pop();
   const within = searches[searches.length - 1];
   if (within?.needle === needle) return within.found;
-  const names = namesOf(members as readonly Pick<MembersData, 'memName'>[]);
+  const names = namesOf(members);
   const at: number[] = [];
   if (within) {
     // Every name that holds the new text holds the one it grew from.
