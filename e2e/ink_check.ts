@@ -148,6 +148,11 @@ export function inkCheck(page: Page, minRatio = 1.5): Promise<{ checked: number;
       const y = rect.top + rect.height / 2;
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+      // A painted icon whose look gave it no picture shows nothing at all.
+      if (isPaintedIcon(el) && !getComputedStyle(el).backgroundImage.includes('data:image/svg+xml,')) {
+        found.push({ what, where: where(el), colour: 'no picture', background: '', ratio: 0 });
+        return;
+      }
       const fg = parse(colourText);
       // Ink drawn transparent on purpose shows nothing to check.
       if (fg === null || fg[3] < 0.05) return;

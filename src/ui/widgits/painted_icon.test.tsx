@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { heart, shareSocial } from 'ionicons/icons';
 import { MyColors, type ColorRole } from '../../utils/my_colors';
@@ -9,10 +9,21 @@ import { PaintedIcon, paintedIconClass } from './painted_icon';
 const role = (light: string, dark: string): ColorRole =>
   Object.assign(() => light, { light: () => light, dark: () => dark });
 
+// The rules as the page's sheets are handed them: the test page's own reader drops data addresses.
+const added: string[] = [];
+const insertRule = CSSStyleSheet.prototype.insertRule;
+vi.spyOn(CSSStyleSheet.prototype, 'insertRule').mockImplementation(function (
+  this: CSSStyleSheet,
+  rule: string,
+  index?: number,
+) {
+  added.push(rule);
+  return insertRule.call(this, rule, index);
+});
+
 /** The declarations of the looks' rule with this selector. */
 function ruleOf(selector: string): Record<string, string> | undefined {
-  const text = document.querySelector('style[data-painted-icons]')?.textContent ?? '';
-  const body = text.split('\n').find((r) => r.startsWith(selector + ' {'));
+  const body = added.find((r) => r.startsWith(selector + ' {'));
   if (body === undefined) return undefined;
   const inner = body.slice(selector.length + 2, body.lastIndexOf('}'));
   return Object.fromEntries(
@@ -59,7 +70,8 @@ describe('icons painted as backgrounds', () => {
   });
 
   it('makes the pictures once for each icon, size and colour', () => {
-    const rules = () => document.querySelector('style[data-painted-icons]')?.childNodes.length ?? 0;
+    const rules = () =>
+      document.querySelector<HTMLStyleElement>('style[data-painted-icons]')?.sheet?.cssRules.length ?? 0;
     const tone = role('#222222', '#dddddd');
     const first = paintedIconClass(shareSocial, 22, tone);
     const before = rules();

@@ -27,8 +27,10 @@ function addRule(rule: string): void {
     sheet.setAttribute('data-painted-icons', '');
     document.head.appendChild(sheet);
   }
-  // The browser reads the sheet again once, at its next style update, for all the rules a render adds.
-  sheet.appendChild(document.createTextNode(rule + '\n'));
+  // Added to the parsed sheet: the browser reads the one rule, not the whole sheet again.
+  const rules = sheet.sheet;
+  if (rules) rules.insertRule(rule, rules.cssRules.length);
+  else sheet.appendChild(document.createTextNode(rule + '\n'));
 }
 
 const looks = new Map<ColorRole, Map<string, string>>();
