@@ -54,18 +54,10 @@ test('a video card drawn ahead of the screen makes no player; in view a moment, 
   t,
 }) => {
   await openFeed(t);
-  const feed = t.visiblePage().getByTestId('feed-public');
   // The first video card lies below the visible area at the start, drawn ahead of the reader.
   const video = card(t, 'Post 4:');
   await expect(video).toHaveCount(1);
-  const below = await feed.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const c = [...el.querySelectorAll('[data-testid="post-card"]')].find((n) =>
-      n.textContent?.includes('Post 4:'),
-    );
-    return (c?.getBoundingClientRect().top ?? 0) >= box.bottom;
-  });
-  expect(below, 'the video card starts below the visible area').toBe(true);
+  await expect(video, 'the video card starts out of view').not.toBeInViewport();
   await t.page.clock.runFor(2000);
   await expect(video.getByTestId('video-player')).toHaveCount(0);
   await video.evaluate((el) => el.scrollIntoView());
