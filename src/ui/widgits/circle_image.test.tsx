@@ -103,3 +103,21 @@ describe('pictures without a server', () => {
     expect(container.querySelector('ion-spinner, ion-icon')).toBeNull();
   });
 });
+
+describe("pictures sized by their caller's class", () => {
+  afterEach(cleanup);
+
+  // A card's pictures are sized by its stylesheet: nothing of their size may be left to a style of
+  // their own, and a placeholder (an author without a photo) must still fill the clip.
+  it.each([
+    ['a server picture', 'network', 'https://assets.example/x.png'],
+    ['a placeholder', 'local', Placeholders.user],
+    ['a phone file', 'storage', '/data/photo.jpg'],
+  ])('%s carries the class on its clip, no style, and fills the clip', (_, kind, path) => {
+    const { container } = render(<CircleImage margin={0} sizeClass="card-photo" path={path} kind={kind} />);
+    const clip = container.querySelector('.circle-image__clip')!;
+    expect(clip.classList).toContain('card-photo');
+    expect(container.querySelector('[style]')).toBeNull();
+    expect(clip.querySelector('img')!.classList).toContain('circle-image__picture');
+  });
+});

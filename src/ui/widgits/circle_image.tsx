@@ -30,7 +30,7 @@ export function serverPicture(path: string, placeholder: Placeholder): PictureSo
 /** The element a server picture stands in: its class and its computed size (and corners). */
 interface PictureBox {
   className: string;
-  style: CSSProperties;
+  style?: CSSProperties;
 }
 
 type Phase = 'shown' | 'loading' | 'done' | 'failed';
@@ -113,13 +113,17 @@ export function getImage(props: CircleImageProps) {
       url={props.path}
       fit={props.fit ?? 'cover'}
       accentClass={props.accentClass}
-      box={{ className: 'circle-image__box', style: { width: props.width, height: props.height } }}
+      box={
+        props.sizeClass === undefined
+          ? { className: 'circle-image__box', style: { width: props.width, height: props.height } }
+          : { className: 'circle-image__box ' + props.sizeClass }
+      }
     />
   );
 }
 
 export function CircleImage(props: CircleImageProps) {
-  const { outer, clip } = circleImageParts(props);
+  const { outer, clipClass, clip } = circleImageParts(props);
   return (
     <div className="circle-image" style={outer}>
       {props.kind === 'network' ? (
@@ -128,10 +132,10 @@ export function CircleImage(props: CircleImageProps) {
           url={props.path}
           fit={props.fit ?? 'cover'}
           accentClass={props.accentClass}
-          box={{ className: 'circle-image__clip circle-image__box', style: clip }}
+          box={{ className: clipClass + ' circle-image__box', style: clip }}
         />
       ) : (
-        <div className="circle-image__clip" style={clip}>
+        <div className={clipClass} style={clip}>
           {localImage(props)}
         </div>
       )}

@@ -82,14 +82,7 @@ export function PostMedia({ post, title }: { post: CardPost; title: string }) {
       const pic = serverPicture(post.postImagepath, Placeholders.image);
       return (
         <div data-testid="post-photo">
-          <CircleImage
-            margin={0}
-            radius={0}
-            width="100%"
-            height="calc(100 * var(--wp))"
-            path={pic.path}
-            kind={pic.kind}
-          />
+          <CircleImage margin={0} sizeClass="post-card__picture" path={pic.path} kind={pic.kind} />
         </div>
       );
     }
@@ -119,7 +112,6 @@ export function PostHeader({
 }) {
   const pic = serverPicture(author.photo, Placeholders.user);
   const tap = author.onTap;
-  const size = 'calc(11.2 * var(--wp))';
   return (
     <div className="post-card__header">
       <button
@@ -130,7 +122,7 @@ export function PostHeader({
         aria-label={author.name}
         data-testid="post-author-photo"
       >
-        <CircleImage margin={0} radius={1000} width={size} height={size} path={pic.path} kind={pic.kind} />
+        <CircleImage margin={0} sizeClass="post-card__photo" path={pic.path} kind={pic.kind} />
       </button>
       <button type="button" className="post-card__plain post-card__names" onClick={tap} disabled={!tap}>
         <span className="textStyleProductSansBold14 post-card__text" data-testid="post-author">
