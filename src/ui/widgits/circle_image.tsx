@@ -27,7 +27,7 @@ export function serverPicture(path: string, placeholder: Placeholder): PictureSo
     : { path: serverFileAddress(path), kind: 'network' };
 }
 
-/** The element a server picture stands in: its class and its computed size (and corners). */
+/** The element a server picture stands in: its class, and its size and corners unless the class gives them. */
 interface PictureBox {
   className: string;
   style?: CSSProperties;
